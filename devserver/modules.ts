@@ -1,0 +1,2 @@
+// Every area's handlers, one module per area.
+import './frame';

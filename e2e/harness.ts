@@ -1,0 +1,85 @@
+// Shared set-up of the browser roads: a demo server in test mode and Chromium at phone size per file.
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DemoServer } from '../devserver/server';
+import { launch, phoneContext, watchErrors } from './browser';
+
+export interface OpenOptions {
+  platform?: 'android' | 'ios';
+  /** Sign in as this phone before the app starts. */
+  loginAs?: string;
+  /** Show the intro as on a first start (default: skipped). */
+  firstStart?: boolean;
+  /** Extra localStorage entries (JSON values). */
+  storage?: Record<string, unknown>;
+  /** Waits for this text after loading (default "首页" for the tabs). */
+  waitFor?: string | null;
+}
+
+export interface AppHarness {
+  server: DemoServer;
+  base: string;
+  browser: Browser;
+  /** Opens the app in a fresh context; page errors and console errors fail the test. */
+  open(path?: string, options?: OpenOptions): Promise<Page>;
+  /** A test-mode control route. */
+  control<T = any>(name: string, body?: unknown): Promise<T>;
+  /** A token for a seeded phone. */
+  token(phone?: string): Promise<string>;
+  /** The request log, optionally for one path. */
+  log(path?: string): Array<{ method: string; path: string; params: Array<[string, string]> }>;
+}
+
+export function setupApp(): AppHarness {
+  const contexts: BrowserContext[] = [];
+  let errors: string[][] = [];
+  const h: Partial<AppHarness> = {};
+
+  beforeAll(async () => {
+    h.server = new DemoServer({ testMode: true, quiet: true });
+    const port = await h.server.listen(0);
+    h.base = `http://127.0.0.1:${port}`;
+    h.browser = await launch();
+  });
+
+  afterEach(async () => {
+    const found = errors.flat();
+    errors = [];
+    for (const c of contexts.splice(0)) await c.close().catch(() => {});
+    h.server?.reset();
+    expect(found, 'page or console errors').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await h.browser?.close();
+    await h.server?.close();
+  });
+
+  h.control = async (name, body) => {
+    const res = await fetch(`${h.base}/__test/${name}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+    return res.json();
+  };
+  h.token = async (phone = '13800138000') => (await h.control!('session', { phone })).token;
+  h.log = (path) => (path ? h.server!.log.filter((l) => l.path === path) : h.server!.log);
+  h.open = async (path = '/', options = {}) => {
+    const ctx = await phoneContext(h.browser!);
+    contexts.push(ctx);
+    const storage: Record<string, unknown> = { ...(options.storage ?? {}) };
+    if (!options.firstStart && !('appVersion' in storage)) storage.appVersion = '1.0.0';
+    if (options.loginAs) storage.token = await h.token!(options.loginAs);
+    await ctx.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+    const page = await ctx.newPage();
+    errors.push(watchErrors(page));
+    const sep = path.includes('?') ? '&' : '?';
+    const url = h.base + path + (options.platform ? `${sep}platform=${options.platform}` : '');
+    await page.goto(url);
+    const wait = options.waitFor === undefined ? (options.firstStart ? null : '首页') : options.waitFor;
+    if (wait) await page.getByText(wait, { exact: true }).first().waitFor({ timeout: 15000 });
+    return page;
+  };
+  return h as AppHarness;
+}

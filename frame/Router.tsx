@@ -1,0 +1,206 @@
+// The app's one stack navigator: Main (the five tabs) and every page over it.
+import React, { Suspense } from 'react';
+import { ActivityIndicator, Image, View } from 'react-native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Common } from './Common';
+import { Emit, emitter } from './Emit';
+import { GlobalData } from './GlobalData';
+import { Images } from './Images';
+import { navigationRef, rootRouteNames } from './Nav';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackRouteNames, tabRouteNames } from './routeNames';
+import type { RouteRegistry, RouteSpec } from './routeTypes';
+import { BackKey } from '../platform/BackKey';
+import { routes as frameRoutes } from './routes';
+import { routes as storefrontRoutes } from '../storefront/routes';
+import { routes as memberRoutes } from '../member/routes';
+import { routes as orderRoutes } from '../orders/routes';
+import { routes as liveRoutes } from '../live/routes';
+import { routes as groupRoutes } from '../group/routes';
+import { routes as pointsRoutes } from '../points/routes';
+import { routes as agentRoutes } from '../agent/routes';
+import { routes as agentToolRoutes } from '../agenttools/routes';
+
+export const registry: RouteRegistry = {
+  ...frameRoutes,
+  ...storefrontRoutes,
+  ...memberRoutes,
+  ...orderRoutes,
+  ...liveRoutes,
+  ...groupRoutes,
+  ...pointsRoutes,
+  ...agentRoutes,
+  ...agentToolRoutes,
+};
+
+function Loading() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Common.color.backgroundLight }}>
+      <ActivityIndicator color={Common.color.mainColor} />
+    </View>
+  );
+}
+
+const componentCache = new Map<string, React.ComponentType<any>>();
+
+/** The component of a route: built in, loaded lazily, or the placeholder. */
+export function screenComponent(name: string): React.ComponentType<any> {
+  const cached = componentCache.get(name);
+  if (cached) return cached;
+  const spec: RouteSpec | undefined = registry[name];
+  let component: React.ComponentType<any>;
+  if (spec?.component) component = spec.component;
+  else if (spec?.load) {
+    const Lazy = React.lazy(spec.load);
+    const Loaded = (props: any) => (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+    Loaded.displayName = name;
+    component = Loaded;
+  } else component = PlaceholderScreen;
+  componentCache.set(name, component);
+  return component;
+}
+
+const BackImage = ({ tintColor }: { tintColor?: string }) => (
+  <Image source={Images.nav.back} style={{ width: 22, height: 22, marginLeft: 12, tintColor: tintColor ?? Common.color.textDark }} />
+);
+
+export const headerOptions: StackNavigationOptions & BottomTabNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: Common.fontSize.font2, color: Common.color.textDark, fontWeight: 'normal' },
+  headerStyle: { backgroundColor: 'white', elevation: 2, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  headerTintColor: Common.color.textDark,
+};
+
+const stackOptions: StackNavigationOptions = {
+  ...headerOptions,
+  ...TransitionPresets.SlideFromRightIOS,
+  headerBackImage: BackImage,
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  cardStyle: { flex: 1, backgroundColor: Common.color.backgroundLight },
+};
+
+function tabIcon(source: any) {
+  const Icon = ({ color }: { color: string }) => <Image source={source} style={{ width: 22, height: 22, tintColor: color }} />;
+  return Icon;
+}
+
+function ClubIcon() {
+  const src = Common.isIOS ? Images.nav.ovrin_foot : Images.nav.ovrin;
+  const raise = Common.isIOS ? (Common.isX ? 11 : 9) : 0;
+  return <Image source={src} style={{ width: src.width, height: src.height, marginBottom: raise }} testID="tab-club-icon" />;
+}
+
+/** The cart count for the tab badge: the cart route's own parameter, else the global count. */
+export function cartBadgeCount(params?: { goodsCartNum?: unknown }): number {
+  const own = Number(params?.goodsCartNum);
+  if (own > 0) return own;
+  return GlobalData.goodsCartNum > 0 ? GlobalData.goodsCartNum : 0;
+}
+
+const tabMeta: Record<string, { label: string; icon: (p: { color: string }) => React.ReactNode }> = {
+  HomeScreen: { label: '首页', icon: tabIcon(Images.nav.home) },
+  ClassifyScreen: { label: '分类', icon: tabIcon(Images.nav.classify) },
+  OvrinMixScreen: { label: 'OvrinTavri', icon: ClubIcon },
+  CarScreen: { label: '购物车', icon: tabIcon(Images.nav.car) },
+  MineScreen: { label: '我的', icon: tabIcon(Images.nav.mine) },
+};
+
+const Tab = createBottomTabNavigator();
+const Stack = createStackNavigator();
+
+function resolve<T>(o: T | ((p: any) => T) | undefined, props: any): T | undefined {
+  return typeof o === 'function' ? (o as (p: any) => T)(props) : o;
+}
+
+/** The tab navigator; redrawn when the badge counts change so the cart badge follows. */
+export class Main extends React.Component<object, { badgeTick: number }> {
+  state = { badgeTick: 0 };
+  private sub = emitter.addListener(Emit.badgeNumberChanged, () => this.setState((s) => ({ badgeTick: s.badgeTick + 1 })));
+
+  componentWillUnmount() {
+    this.sub.remove();
+  }
+
+  render() {
+    return (
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{
+          ...headerOptions,
+          lazy: true,
+          animation: 'none',
+          tabBarActiveTintColor: Common.color.mainColor,
+          tabBarInactiveTintColor: '#aaa',
+          tabBarStyle: { height: Common.isX ? 83 : 49, backgroundColor: '#fafafa', borderTopColor: Common.color.separate },
+          tabBarLabelStyle: { fontSize: Common.isIOS ? 12 : 10, marginBottom: Common.isIOS ? 0 : 3, textTransform: 'none' },
+          tabBarShowLabel: true,
+        }}
+      >
+        {tabRouteNames.map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            getComponent={() => screenComponent(name)}
+            options={(props) => {
+              const own = resolve(registry[name]?.tabOptions, props) ?? {};
+              const badge = name === 'CarScreen' && Common.isIOS ? cartBadgeCount(props.route.params as any) : 0;
+              return {
+                title: tabMeta[name].label,
+                tabBarLabel: tabMeta[name].label,
+                tabBarIcon: tabMeta[name].icon,
+                tabBarButtonTestID: `tab-${name}`,
+                ...(badge > 0 ? { tabBarBadge: badge } : {}),
+                ...own,
+              } as BottomTabNavigationOptions;
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+}
+
+/** The Android back key's default: close the page, never onto blank; leave the app at the bottom. */
+export function defaultBack(): void {
+  if (!navigationRef.isReady()) return BackKey.exitApp();
+  const names = rootRouteNames();
+  const n = names.length;
+  if (n <= 1) return BackKey.exitApp();
+  if (names[n - 1] === 'Main' && names[n - 2] === 'blank') return BackKey.exitApp();
+  navigationRef.dispatch(StackActions.pop(1));
+}
+
+export class Router extends React.Component<{ initialState?: any; onReady?: () => void }> {
+  componentDidMount() {
+    BackKey.setDefault(defaultBack);
+  }
+
+  render() {
+    return (
+      <NavigationContainer ref={navigationRef} initialState={this.props.initialState} onReady={this.props.onReady}>
+        <Stack.Navigator screenOptions={stackOptions} initialRouteName="Main">
+          {stackRouteNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={name === 'Main' ? () => Main : () => screenComponent(name)}
+              options={(props) => {
+                if (name === 'Main') return { headerShown: false, gestureEnabled: false };
+                return { title: name, ...(resolve(registry[name]?.options, props) ?? {}) };
+              }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}
+
+export default Router;

@@ -1,0 +1,14 @@
+// The entry: settings first, then the root registered under "ovrinmere2".
+import { AppRegistry } from 'react-native';
+import { loadSettings } from './settings';
+import { AppRoot } from './AppRoot';
+
+export const APP_KEY = 'ovrinmere2';
+
+async function start() {
+  await loadSettings();
+  AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+}
+
+start();

@@ -1,0 +1,38 @@
+// Stand-in for the customer-service SDK: both platforms' argument orders, every call recorded.
+export interface SdkCall {
+  api: 'UdeskAPI' | 'CustomerServiceIOS';
+  method: string;
+  args: unknown[];
+}
+
+export const sdkCalls: SdkCall[] = [];
+
+type Opener = (customer: unknown, product: unknown) => void;
+let opener: Opener | null = null;
+
+/** The browser's chat page registers here to show what the SDK received. */
+export function setChatOpener(fn: Opener | null): void {
+  opener = fn;
+}
+
+/** Android: initSDK(domain, appKey, appId). */
+export const UdeskAPI = {
+  initSDK(domain: string, appKey: string, appId: string): void {
+    sdkCalls.push({ api: 'UdeskAPI', method: 'initSDK', args: [domain, appKey, appId] });
+  },
+  openChat(customer: unknown, product: unknown): void {
+    sdkCalls.push({ api: 'UdeskAPI', method: 'openChat', args: [customer, product] });
+    opener?.(customer, product);
+  },
+};
+
+/** iOS: initSDK(appKey, appId, domain). */
+export const CustomerServiceIOS = {
+  initSDK(appKey: string, appId: string, domain: string): void {
+    sdkCalls.push({ api: 'CustomerServiceIOS', method: 'initSDK', args: [appKey, appId, domain] });
+  },
+  openChat(product: unknown, customer: unknown): void {
+    sdkCalls.push({ api: 'CustomerServiceIOS', method: 'openChat', args: [product, customer] });
+    opener?.(customer, product);
+  },
+};

@@ -1,0 +1,30 @@
+// jsdom lacks a few browser pieces that React Navigation and react-native-web touch.
+import { afterEach } from 'vitest';
+
+if (!('ResizeObserver' in globalThis)) {
+  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
+(globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = ((q: string) => ({
+    matches: false,
+    media: q,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+}
+if (typeof window !== 'undefined' && !window.scrollTo) {
+  window.scrollTo = () => {};
+}
+
+afterEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+});
