@@ -22,6 +22,10 @@ export interface AppHarness {
   browser: Browser;
   /** Opens the app in a fresh context; page errors and console errors fail the test. */
   open(path?: string, options?: OpenOptions): Promise<Page>;
+  /** Opens a route on the app's root stack, as a screen would. */
+  push(page: Page, route: string, params?: Record<string, unknown>): Promise<void>;
+  /** Names of the root stack's routes, bottom first. */
+  routes(page: Page): Promise<string[]>;
   /** A test-mode control route. */
   control<T = any>(name: string, body?: unknown): Promise<T>;
   /** A token for a seeded phone. */
@@ -59,6 +63,11 @@ export function setupApp(): AppHarness {
     const res = await fetch(`${h.base}/__test/${name}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
     return res.json();
   };
+  h.push = async (page, route, params) => {
+    await page.waitForFunction(() => !!(window as any).__nav);
+    await page.evaluate(([r, p]) => (window as any).__nav.push(r, p), [route, params ?? {}] as const);
+  };
+  h.routes = (page) => page.evaluate(() => (window as any).__nav.routes());
   h.token = async (phone = '13800138000') => (await h.control!('session', { phone })).token;
   h.log = (path) => (path ? h.server!.log.filter((l) => l.path === path) : h.server!.log);
   h.open = async (path = '/', options = {}) => {

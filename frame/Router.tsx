@@ -8,7 +8,7 @@ import { Common } from './Common';
 import { Emit, emitter } from './Emit';
 import { GlobalData } from './GlobalData';
 import { Images } from './Images';
-import { navigationRef, rootRouteNames } from './Nav';
+import { navigationRef, pushRoute, rootRouteNames } from './Nav';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackRouteNames, tabRouteNames } from './routeNames';
 import type { RouteRegistry, RouteSpec } from './routeTypes';
@@ -175,6 +175,16 @@ export function defaultBack(): void {
   if (n <= 1) return BackKey.exitApp();
   if (names[n - 1] === 'Main' && names[n - 2] === 'blank') return BackKey.exitApp();
   navigationRef.dispatch(StackActions.pop(1));
+}
+
+// browser roads drive the navigator from outside
+if (typeof window !== 'undefined') {
+  (window as any).__nav = {
+    push: (name: string, params?: Record<string, unknown>) => pushRoute(undefined, name, params),
+    routes: () => rootRouteNames(),
+    current: () => navigationRef.getCurrentRoute()?.name,
+    back: () => BackKey.press(),
+  };
 }
 
 export class Router extends React.Component<{ initialState?: any; onReady?: () => void }> {
