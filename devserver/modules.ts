@@ -1,2 +1,5 @@
-// Every area's handlers, one module per area.
+// Every area's handlers, one folder per area.
 import './frame';
+import './storefront';
+import './member';
+import './orders';

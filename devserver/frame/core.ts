@@ -1,9 +1,9 @@
 // App frame: user info, badge counts, level names, version checks.
-import { URL } from '../frame/URL';
-import { RawReply, on } from './registry';
-import { onControl } from './controls';
-import { area, publicUser, signIn } from './state';
-import type { DemoState, User } from './state';
+import { URL } from '../../frame/URL';
+import { RawReply, on } from '../registry';
+import { onControl } from '../controls';
+import { area, publicUser, signIn } from '../state';
+import type { DemoState, User } from '../state';
 
 /** Counts other areas contribute to the badge record (cart lines, unread messages). */
 export type BadgeContributor = (state: DemoState, user: User) => Partial<{ goodsCartNum: number; messageNum: number }>;

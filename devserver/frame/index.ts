@@ -1,0 +1,4 @@
+// App frame and sign-in
+import './core';
+import './widgets';
+import './signin';

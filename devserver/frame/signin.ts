@@ -1,0 +1,1 @@
+// signin handlers

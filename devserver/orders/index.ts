@@ -1,0 +1,4 @@
+// Cart, checkout, payment and orders
+import './cart';
+import './checkout';
+import './payment';

@@ -1,0 +1,3 @@
+// Storefront
+import './goods';
+import './browse';
