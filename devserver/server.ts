@@ -1,7 +1,7 @@
 // The demo server: the API under /ovrinmere, pictures, server pages, the built app and settings, one origin.
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { ApiFailure, RawReply, handlerFor, type Ctx } from './registry';
@@ -9,7 +9,8 @@ import { createState, userByToken, type DemoState } from './state';
 import { controls } from './controls';
 import './modules';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// a plain text path: under jsdom the global URL is not Node's
+const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 
 const TYPES: Record<string, string> = {
