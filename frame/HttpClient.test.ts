@@ -237,8 +237,8 @@ describe('token complaints', () => {
   function mountStack() {
     render(
       React.createElement(
-        NavigationContainer,
-        { ref: navigationRef as any },
+        NavigationContainer as React.ComponentType<any>,
+        { ref: navigationRef },
         React.createElement(
           Stack.Navigator,
           null,

@@ -31,7 +31,7 @@ function mount() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Main">
         <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
-        <Stack.Screen name="blank" component={BlankScreen} options={{ headerShown: false, animation: 'none' }} />
+        <Stack.Screen name="blank" component={BlankScreen as React.ComponentType<any>} options={{ headerShown: false, animation: 'none' }} />
         {['GoodsDetail', 'LoginScreen', 'RegisterScreen', 'GoodsOrderList', 'PayResult'].map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}
