@@ -15,6 +15,10 @@ export function setChatOpener(fn: Opener | null): void {
   opener = fn;
 }
 
+// the customer each platform's SDK was last given
+let udeskCustomer: unknown = null;
+let iosCustomer: unknown = null;
+
 /** Android: initSDK(domain, appKey, appId). */
 export const UdeskAPI = {
   initSDK(domain: string, appKey: string, appId: string): void {
@@ -23,6 +27,15 @@ export const UdeskAPI = {
   openChat(customer: unknown, product: unknown): void {
     sdkCalls.push({ api: 'UdeskAPI', method: 'openChat', args: [customer, product] });
     opener?.(customer, product);
+  },
+  setUserInfo(customer: unknown, callback?: (...a: unknown[]) => void): void {
+    sdkCalls.push({ api: 'UdeskAPI', method: 'setUserInfo', args: [customer, callback] });
+    udeskCustomer = customer;
+  },
+  /** The product card; the SDK's chat then comes to the front for the customer set before. */
+  createCommodity(commodity: unknown, callback?: (...a: unknown[]) => void): void {
+    sdkCalls.push({ api: 'UdeskAPI', method: 'createCommodity', args: [commodity, callback] });
+    opener?.(udeskCustomer, commodity);
   },
 };
 
@@ -34,5 +47,14 @@ export const CustomerServiceIOS = {
   openChat(product: unknown, customer: unknown): void {
     sdkCalls.push({ api: 'CustomerServiceIOS', method: 'openChat', args: [product, customer] });
     opener?.(customer, product);
+  },
+  createCustomer(customer: unknown, callback?: (...a: unknown[]) => void): void {
+    sdkCalls.push({ api: 'CustomerServiceIOS', method: 'createCustomer', args: [customer, callback] });
+    iosCustomer = customer;
+  },
+  /** Passes its first two arguments on, as the iOS wrapper does. */
+  createCommodity(commodity: unknown, customer?: unknown): void {
+    sdkCalls.push({ api: 'CustomerServiceIOS', method: 'createCommodity', args: [commodity, customer] });
+    opener?.(customer ?? iosCustomer, commodity);
   },
 };

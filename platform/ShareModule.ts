@@ -37,11 +37,19 @@ export function setBrowserChooser(a: ShareAnswerer): void {
   browserChooser = a;
 }
 
+/** In a real browser (not jsdom) the chooser sheet is loaded on first use and answers. */
+async function viaChooser<C, R>(pick: (a: ShareAnswerer) => ((call: C) => R | Promise<R>) | undefined, call: C, fallback: R): Promise<R> {
+  if (typeof navigator === 'undefined' || /jsdom/i.test(navigator.userAgent)) return fallback;
+  (await import('./ShareChooser')).installShareChooser();
+  const fn = pick(browserChooser);
+  return fn ? fn(call) : fallback;
+}
+
 export const sharemodule = {
   share(title: string, text: string, url: string, imageUrl: string, platform: number, callback: (message: string) => void): void {
     const call: ShareCall = { op: 'share', title, text, url, imageUrl, platform };
     shareCalls.push(call);
-    const fn = answerer.share ?? browserChooser.share ?? (() => '分享成功');
+    const fn = answerer.share ?? browserChooser.share ?? ((c: ShareCall) => viaChooser((x) => x.share, c, '分享成功'));
     Promise.resolve(fn(call)).then(
       (m) => callback(typeof m === 'string' ? m : '分享成功'),
       () => callback('分享失败'),
@@ -50,7 +58,7 @@ export const sharemodule = {
   authLogin(platform: number, callback: (result: SocialLoginResult) => void): void {
     const call: AuthCall = { op: 'authLogin', platform };
     shareCalls.push(call);
-    const fn = answerer.authLogin ?? browserChooser.authLogin ?? (() => '授权失败');
+    const fn = answerer.authLogin ?? browserChooser.authLogin ?? ((c: AuthCall) => viaChooser<AuthCall, SocialLoginResult>((x) => x.authLogin, c, '授权失败'));
     Promise.resolve(fn(call)).then(callback, () => callback('授权失败'));
   },
 };
