@@ -1,4 +1,19 @@
 // Routes whose screens live in this folder.
 import type { RouteRegistry } from '../frame/routeTypes';
+import { HomeScreen } from './HomeScreen';
+import {
+  classifyGoodsListHeaderOptions,
+  classifyHeaderOptions,
+  goodsListHeaderOptions,
+  homeHeaderOptions,
+} from './BrowseHeader';
 
-export const routes: RouteRegistry = {};
+export const routes: RouteRegistry = {
+  // browsing
+  HomeScreen: { component: HomeScreen, options: homeHeaderOptions, tabOptions: homeHeaderOptions },
+  ClassifyScreen: { load: () => import('./ClassifyScreen'), tabOptions: classifyHeaderOptions },
+  GoodsList: { load: () => import('./GoodsList'), options: goodsListHeaderOptions },
+  ClassifyGoodsList: { load: () => import('./ClassifyGoodsList'), options: classifyGoodsListHeaderOptions },
+  SearchScreen: { load: () => import('./SearchScreen'), options: { title: '' } },
+  SearchResult: { load: () => import('./SearchResult'), options: { title: '搜索详情' } },
+};
