@@ -4,4 +4,13 @@ import { BlankScreen } from './BlankScreen';
 
 export const routes: RouteRegistry = {
   blank: { component: BlankScreen, options: { headerShown: false, animation: 'none' } },
+  LoginScreen: { load: () => import('./LoginScreen'), options: { title: '登录' } },
+  RegisterScreen: { load: () => import('./RegisterScreen'), options: { title: '注册' } },
+  ForgetPwdScreen: {
+    load: () => import('./ForgetPwdScreen'),
+    options: ({ route }) => ({ title: route?.params?.from === 'AccountInfo' ? '修改密码' : '找回密码' }),
+  },
+  ThirdAccount: { load: () => import('./ThirdAccount'), options: { title: '我的社交账号' } },
+  ThirdAccountRelieve: { load: () => import('./ThirdAccountRelieve'), options: { title: '解除绑定' } },
+  ThirdAccountBand: { load: () => import('./ThirdAccountBand'), options: { title: '账号绑定' } },
 };
