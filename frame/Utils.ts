@@ -160,10 +160,11 @@ export const Utils = {
   },
 
   async getDefaultAddress(screen?: ScreenArg): Promise<DeliveryAddressRecord> {
-    const list = await Utils.getAddressList(screen);
+    // entries that are not records count as absent
+    const list = (await Utils.getAddressList(screen)).filter((a) => !!a && typeof a === 'object');
     if (list.length === 0) return {};
     if (list.length === 1) return list[0];
-    return list.find((a) => String(a?.is_default) === '2') ?? list[0];
+    return list.find((a) => String(a.is_default) === '2') ?? list[0];
   },
 
   hideKeyboard(): void {

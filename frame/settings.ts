@@ -1,5 +1,6 @@
 // App settings: built-in defaults, overridden at start by settings.json beside index.html
 // and by the ?platform= query parameter.
+import { debugLog } from './Log';
 
 export type PlatformFlavour = 'android' | 'ios';
 
@@ -9,6 +10,8 @@ export interface Settings {
   platform: PlatformFlavour;
   /** The installed version text. */
   version: string;
+  /** The installed build number (Android update check). */
+  buildNumber: string;
   parcelTrackingAddress: string;
   storeLookupAddress: string;
   storePageAddress: string;
@@ -29,6 +32,7 @@ export const defaultSettings: Settings = {
   domain: pageOrigin(),
   platform: 'android',
   version: '1.0.0',
+  buildNumber: '100',
   parcelTrackingAddress: 'https://m.kuaidi100.com',
   storeLookupAddress: pageOrigin() + '/store/lookup?id=1450000000',
   storePageAddress: 'itms-apps://itunes.apple.com/app/id1450000000',
@@ -55,18 +59,18 @@ export function onSettingsChanged(fn: (s: Settings) => void): void {
 export function applySettings(raw: unknown): string[] {
   const ignored: string[] = [];
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) {
-    if (raw !== undefined && raw !== null) console.warn('settings: not an object, ignored');
+    if (raw !== undefined && raw !== null) debugLog('settings: not an object, ignored');
     return ignored;
   }
   const target = settings as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
-    if (!(key in defaultSettings)) {
-      console.warn(`settings: unknown key "${key}" ignored`);
+    if (!Object.prototype.hasOwnProperty.call(defaultSettings, key)) {
+      debugLog(`settings: unknown key "${key}" ignored`);
       ignored.push(key);
       continue;
     }
     if (typeof value !== 'string' || (key === 'platform' && value !== 'android' && value !== 'ios')) {
-      console.warn(`settings: value of "${key}" has the wrong type, ignored`);
+      debugLog(`settings: value of "${key}" has the wrong type, ignored`);
       ignored.push(key);
       continue;
     }
@@ -91,7 +95,7 @@ export async function loadSettings(fetchImpl: typeof fetch = fetch): Promise<voi
       try {
         applySettings(JSON.parse(text));
       } catch {
-        console.warn('settings: settings.json is not JSON, defaults kept');
+        debugLog('settings: settings.json is not JSON, defaults kept');
       }
     }
   } catch {
