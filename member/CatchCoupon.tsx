@@ -1,0 +1,101 @@
+// The coupons that can still be claimed, each with "点击领取".
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BaseScreen } from '../frame/BaseScreen';
+import { Common } from '../frame/Common';
+import { GlobalData } from '../frame/GlobalData';
+import { HttpClient, failureMessage } from '../frame/HttpClient';
+import { PagedList } from '../frame/PagedList';
+import { PagedListController, type FooterState } from '../frame/PagedListController';
+import { URL } from '../frame/URL';
+import { Utils } from '../frame/Utils';
+import { CouponCard } from './CouponCard';
+import { claimableCouponTitle, validityText, type ClaimableCouponRecord } from './UserCouponRecord';
+
+interface State {
+  dataList: ClaimableCouponRecord[];
+  refreshState: FooterState;
+}
+
+export class CatchCoupon extends BaseScreen<object, State> {
+  /** Claims on their way, by coupon id: a quick second tap waits for the first answer. */
+  private claiming = new Set<string>();
+  private list = new PagedListController<ClaimableCouponRecord>({
+    fetch: () => HttpClient.GET(URL.goods.goodsCouponList, { token: GlobalData.token }, this),
+    // the whole list in one reply: everything is held once it has come
+    readRows: (data) => {
+      const rows = Array.isArray(data) ? (data as ClaimableCouponRecord[]) : [];
+      return { rows, recordCount: rows.length };
+    },
+    onChange: ({ rows, footer }) => this.setState({ dataList: rows, refreshState: footer }),
+  });
+
+  constructor(props: any) {
+    super(props);
+    this.state = { dataList: [], refreshState: 'idle' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.loadData();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.list.dispose();
+  }
+
+  loadData = (): Promise<void> => this.list.load();
+
+  onCouponClick = async (row: ClaimableCouponRecord): Promise<void> => {
+    const id = String(row.id);
+    if (this.claiming.has(id)) return;
+    this.claiming.add(id);
+    try {
+      await HttpClient.GET(URL.goods.catchCoupon, { token: GlobalData.token, shop_activity_coupon_id: row.id }, this);
+      Utils.showMessage('领取优惠券成功！');
+    } catch (e) {
+      Utils.showMessage(failureMessage(e));
+    } finally {
+      this.claiming.delete(id);
+    }
+  };
+
+  render() {
+    return (
+      <View style={styles.page} testID="catchCoupon">
+        <PagedList
+          rows={this.state.dataList}
+          footer={this.state.refreshState}
+          renderItem={this._renderCell}
+          emptyText="暂时没有优惠券可领"
+          onRefresh={() => void this.list.refresh()}
+          onEndReached={() => {}}
+          style={styles.page}
+          testID="catch-list"
+        />
+      </View>
+    );
+  }
+
+  _renderCell = ({ item, index }: { item: ClaimableCouponRecord; index: number }) => (
+    <View style={styles.cell}>
+      <CouponCard
+        amount={item.denomination}
+        title={claimableCouponTitle(item)}
+        validity={validityText(item.coupon_begin_time, item.coupon_end_time)}
+        action="点击领取"
+        onAction={() => void this.onCouponClick(item)}
+        width={Common.width - 20}
+        testID={`catch-${index}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Common.color.backgroundLight },
+  cell: { marginTop: 15, paddingHorizontal: 10 },
+});
+
+export default CatchCoupon;
