@@ -4,6 +4,12 @@ import { BlankScreen } from './BlankScreen';
 
 export const routes: RouteRegistry = {
   blank: { component: BlankScreen, options: { headerShown: false, animation: 'none' } },
+  WebScreen: {
+    load: () => import('./WebScreen'),
+    options: ({ route }) => ({ title: typeof route?.params?.title === 'string' ? route.params.title : '' }),
+  },
+  OvrinMixScreen: { load: () => import('./OvrinMixScreen'), tabOptions: { title: 'OvrinTavri' } },
+  OvrinMix: { load: () => import('./OvrinMixScreen'), options: { title: 'OvrinTavri' } },
   LoginScreen: { load: () => import('./LoginScreen'), options: { title: '登录' } },
   RegisterScreen: { load: () => import('./RegisterScreen'), options: { title: '注册' } },
   ForgetPwdScreen: {
