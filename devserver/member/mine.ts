@@ -1,1 +1,50 @@
-// mine handlers
+// The Mine tab's figures: order counts by status and the inviter of the agent record.
+import { URL } from '../../frame/URL';
+import { on } from '../registry';
+import type { DemoState, User } from '../state';
+import { levelNames } from '../frame/core';
+
+export interface OrderCountsRecord {
+  payment: number;
+  send: number;
+  receipt: number;
+  evaluate: number;
+  shouhou: number;
+}
+
+type CountSource = (state: DemoState, user: User) => Partial<OrderCountsRecord>;
+const countSources: CountSource[] = [];
+
+/** The orders area tells the counts of its orders (several sources add up). */
+export function addOrderCountSource(fn: CountSource): void {
+  countSources.push(fn);
+}
+
+export function orderCountsOf(state: DemoState, user: User): OrderCountsRecord {
+  const counts: OrderCountsRecord = { payment: 0, send: 0, receipt: 0, evaluate: 0, shouhou: 0 };
+  for (const fn of countSources) {
+    const part = fn(state, user);
+    for (const k of Object.keys(counts) as Array<keyof OrderCountsRecord>) counts[k] += Number(part[k]) || 0;
+  }
+  return counts;
+}
+
+/** Who invited whom (user id -> inviter id); users without an entry came through the platform. */
+export const inviters: Record<number, number> = { 10002: 10001 };
+
+on(URL.user.orderNumber, (ctx) => orderCountsOf(ctx.state, ctx.user()));
+
+on(URL.agent.centerInfo, (ctx) => {
+  const user = ctx.user();
+  const inviter = ctx.state.users.find((u) => u.id === inviters[user.id]);
+  const level = Number(user.user_level_id);
+  return {
+    user_id: user.id,
+    nickname: user.nickname,
+    head_portrait: user.head_portrait,
+    user_level_id: level,
+    level_name: level >= 2 && level <= 5 ? levelNames[level - 2] : '',
+    up_user: inviter ? inviter.nickname : '',
+    invite_code: user.invite_code ?? '',
+  };
+});
