@@ -10,6 +10,8 @@ import { DEMO_PASSWORD } from '../devserver/state';
 import { KeyboardState } from '../platform/KeyboardState';
 import { SharePlatform, answerWith, shareCalls } from '../platform/ShareModule';
 import { settings } from './settings';
+import { navigationRef } from './Nav';
+import { StackActions } from '@react-navigation/native';
 
 const demo = useDemoServer();
 const loginLog = () => demo.server().log.filter((l) => l.path === URL.user.login);
@@ -80,6 +82,25 @@ describe('password login', () => {
     fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' });
     await waitFor(() => expect(GlobalData.isLogin).toBe(true));
     expect(loginLog()).toHaveLength(1);
+  });
+
+  it('left while the login runs: still signed in, and no screen is popped', async () => {
+    mountStack();
+    open('ForgetPwdScreen', { from: 'AccountInfo' }); // any page under the login
+    open('LoginScreen');
+    demo.server().faults.push({ path: URL.user.login, kind: 'delay', ms: 300, times: 1 });
+    let events = 0;
+    const sub = emitter.addListener(Emit.userLogin, () => events++);
+    type('login-account', '13800138000');
+    type('login-password', DEMO_PASSWORD);
+    fireEvent.click(screen.getByTestId('login-submit'));
+    act(() => navigationRef.dispatch(StackActions.pop(1)));
+    expect(routes()).toEqual(['Asker', 'ForgetPwdScreen']);
+    await waitFor(() => expect(GlobalData.isLogin).toBe(true));
+    sub.remove();
+    expect(events).toBe(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(routes()).toEqual(['Asker', 'ForgetPwdScreen']);
   });
 
   it('a reply without a token signs nobody in', async () => {
@@ -158,6 +179,17 @@ describe('social login', () => {
     fireEvent.click(screen.getByTestId(`login-third-${SharePlatform.SINA}`));
     await waitFor(() => expect(toasts()).toContain(msg));
     expect(demo.server().log).toHaveLength(0);
+  });
+
+  it('a failing check shows nothing and the screen stays', async () => {
+    openLogin();
+    demo.server().faults.push({ path: URL.user.thirdAccountCheck, kind: 'fail', msg: '服务繁忙', times: 1 });
+    answerWith({ authLogin: account('wx-openid-linxiao') });
+    fireEvent.click(screen.getByTestId(`login-third-${SharePlatform.WECHAT}`));
+    await waitFor(() => expect(demo.server().log).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts()).toEqual([]);
+    expect(routes()).toEqual(['Asker', 'LoginScreen']);
   });
 
   it('QQ is offered on iOS only', () => {
