@@ -1,0 +1,139 @@
+// The payment result: paid or not, the two next steps that fit the payment type, and a guess-you-like grid.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
+import { Common } from '../frame/Common';
+import { Emit, emitter } from '../frame/Emit';
+import { goBackFromKey, resetToBlank, resetToMineWith } from '../frame/Nav';
+import { BackKey } from '../platform/BackKey';
+import { GuessGrid } from './GuessGrid';
+import { isPaidBackBlocked, paidBack } from './orderHeaders';
+import { PayTypes, orderListRouteOf } from './payTypes';
+
+interface ResultTexts {
+  line: string;
+  first: string;
+  second: string;
+}
+
+/** The line and the two buttons, fixed by the type and the outcome. */
+export function resultTexts(type: unknown, isSuccess: boolean): ResultTexts {
+  if (type === PayTypes.Agent) {
+    return isSuccess
+      ? { line: '欢迎您加入Ovrinmere', first: '领取套餐', second: '返回首页' }
+      : { line: '您可以选择再次支付', first: '再次支付', second: '返回首页' };
+  }
+  if (type === PayTypes.Credits) {
+    return isSuccess
+      ? { line: '欢迎您再次光临', first: '再次兑换', second: '查看积分' }
+      : { line: '您可以再次兑换', first: '再次兑换', second: '查看积分' };
+  }
+  return isSuccess
+    ? { line: '欢迎您再次光临', first: '查看订单', second: '返回首页' }
+    : { line: '您可以选择再次支付', first: '查看订单', second: '重新付款' };
+}
+
+export class PayResult extends BaseScreen<object, object> {
+  private texts: ResultTexts;
+  private backKey?: { remove(): void };
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.texts = resultTexts(this.params.type, this.params.isSuccess === true);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (this.params.type === PayTypes.Agent) emitter.emit(Emit.agentUpdated);
+    if (isPaidBackBlocked(this.params)) {
+      const add = () => {
+        if (this.backKey) return;
+        this.backKey = BackKey.addListener(() => {
+          paidBack(this.params.type);
+          return true;
+        });
+      };
+      const remove = () => {
+        this.backKey?.remove();
+        this.backKey = undefined;
+      };
+      this.onNavigation('willFocus', add);
+      this.onNavigation('willBlur', remove);
+      this.subscription.push({ remove });
+      add();
+    }
+  }
+
+  onButtonClick(label: string): void {
+    const type = this.params.type;
+    switch (label) {
+      case '查看订单':
+        resetToMineWith(orderListRouteOf(type), { titleIndex: 0 });
+        break;
+      case '返回首页':
+        resetToBlank();
+        break;
+      case '重新付款':
+      case '再次支付':
+        this.goBack();
+        break;
+      case '再次兑换':
+        goBackFromKey(this.params.lastScreenKey);
+        break;
+      case '查看积分':
+        resetToMineWith('Credits', { titleIndex: 1 });
+        break;
+      case '领取套餐':
+        resetToMineWith('ExpPackage', { titleIndex: 1 });
+        break;
+    }
+  }
+
+  private _renderButton(label: string) {
+    return (
+      <TouchableOpacity style={styles.button} onPress={() => this.onButtonClick(label)} testID={`pay-result-${label}`}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const success = this.params.isSuccess === true;
+    return (
+      <ScrollView style={styles.page} testID="pay-result">
+        <View style={styles.top}>
+          <Text style={[styles.heading, { color: success ? Common.color.textGreen : Common.color.mainColor }]} testID="pay-result-heading">
+            {success ? '付款成功' : '付款失败'}
+          </Text>
+          <Text style={styles.line}>{this.texts.line}</Text>
+          <View style={styles.buttons}>
+            {this._renderButton(this.texts.first)}
+            {this._renderButton(this.texts.second)}
+          </View>
+        </View>
+        <GuessGrid member="PayResult" navigation={this.props.navigation} />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Common.color.backgroundLight },
+  top: { backgroundColor: 'white', alignItems: 'center', paddingTop: 40, paddingBottom: 30 },
+  heading: { fontSize: Common.fontSize.font1 },
+  line: { marginTop: 12, fontSize: Common.fontSize.font4, color: Common.color.textLight },
+  buttons: { flexDirection: 'row', marginTop: 30 },
+  button: {
+    width: 120,
+    height: 36,
+    marginHorizontal: 12,
+    borderWidth: 1,
+    borderColor: Common.color.textDark,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: Common.fontSize.font3, color: Common.color.textDark },
+});
+
+export default PayResult;
