@@ -29,23 +29,29 @@ type Scene = 'launch' | SceneName;
 
 /** The user-info load and what follows it; shared by start-up, sign-in and the foreground. */
 export async function getUserInfo(token: string): Promise<void> {
+  let info: unknown;
   try {
     const res = await HttpClient.GET(URL.user.userInfo, { token });
-    // a reply for a token that is no longer held must not touch a newer login
-    if (token !== GlobalData.token) return;
-    const info = res.data && typeof res.data === 'object' ? (res.data as { user_info?: unknown }).user_info : undefined;
+    info = res.data && typeof res.data === 'object' ? (res.data as { user_info?: unknown }).user_info : undefined;
     if (!info || typeof info !== 'object') throw { message: 'no user info' };
-    GlobalData.isLogin = true;
-    GlobalData.userInfo = info as UserInfoRecord;
-    emitter.emit(Emit.userGotInfo, GlobalData.userInfo);
-    loadBadgeNumber();
-    loadAgentLevel();
   } catch (e) {
+    // a reply for a token that is no longer held must not touch a newer login
     if (token !== GlobalData.token) return;
     GlobalData.isLogin = false;
     GlobalData.token = '';
     // a flaky network keeps the stored login; only the server's refusal throws it away
     if (failureMessage(e) !== NETWORK_ERROR) Utils.removeStorage('token').catch(() => {});
+    return;
+  }
+  if (token !== GlobalData.token) return;
+  // outside the try: a listener's own fault must not sign the user out
+  GlobalData.isLogin = true;
+  GlobalData.userInfo = info as UserInfoRecord;
+  try {
+    emitter.emit(Emit.userGotInfo, GlobalData.userInfo);
+  } finally {
+    loadBadgeNumber();
+    loadAgentLevel();
   }
 }
 
@@ -141,6 +147,7 @@ export async function restoreLogin(): Promise<void> {
 
 export class AppRoot extends React.Component<object, { scene: Scene }> {
   private appState: AppStateStatus = AppState.currentState;
+  private appStateSub?: { remove(): void };
 
   constructor(props: object) {
     super(props);
@@ -150,9 +157,14 @@ export class AppRoot extends React.Component<object, { scene: Scene }> {
     Orientation.lockToPortrait();
     if (Common.isIOS) CustomerServiceIOS.initSDK(settings.serviceAppKey, settings.serviceAppId, settings.serviceDomain);
     else UdeskAPI.initSDK(settings.serviceDomain, settings.serviceAppKey, settings.serviceAppId);
-    AppState.addEventListener('change', this.onAppState);
+    this.appStateSub = AppState.addEventListener('change', this.onAppState);
     addRootListeners();
     restoreLogin();
+  }
+
+  // the root lives as long as the process; a root taken down (tests) stops listening
+  componentWillUnmount() {
+    this.appStateSub?.remove();
   }
 
   private onAppState = (next: AppStateStatus) => {
