@@ -38,6 +38,7 @@ export class LoginScreen extends BaseScreen<object, State> {
     super(props);
     this.state = { account: '', password: '', loading: false, keyboardShow: KeyboardState.isShown() };
     this.onNavigation('willBlur', () => this.blurFields());
+    this.onNavigation('willFocus', () => KeyboardState.sync());
     this.subscription.push(KeyboardState.addListener('keyboardDidShow', () => this.setState({ keyboardShow: true })));
     this.subscription.push(KeyboardState.addListener('keyboardDidHide', () => this.setState({ keyboardShow: false })));
   }

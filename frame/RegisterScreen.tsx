@@ -43,6 +43,8 @@ export class RegisterScreen extends BaseScreen<object, State> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.smsCode.dispose();
+    // a field that goes while focused tells no blur
+    setTimeout(() => KeyboardState.sync(), 0);
   }
 
   onGetCodeClick = () => this.smsCode.onGetCodeClick();

@@ -103,6 +103,7 @@ describe('the SMS code button', () => {
     expect(button().textContent).toBe('58');
     expect(vi.getTimerCount()).toBe(1);
     act(() => navigationRef.dispatch(StackActions.pop(1)));
+    tick(1);
     expect(vi.getTimerCount()).toBe(0);
     open('RegisterScreen', { loginKey: 'none' });
     expect(button().textContent).toBe('获取验证码');

@@ -44,6 +44,8 @@ export class ThirdAccountRelieve extends BaseScreen<object, State> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.smsCode.dispose();
+    // a field that goes while focused tells no blur
+    setTimeout(() => KeyboardState.sync(), 0);
   }
 
   onGetCodeClick = () => this.smsCode.onGetCodeClick();

@@ -14,6 +14,22 @@ function tell(name: KeyboardEventName): void {
   for (const fn of [...listeners[name]]) fn();
 }
 
+/** Whether a text field of the page has the focus; undefined without a page. */
+function textFieldFocused(): boolean | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const el = document.activeElement as HTMLElement | null;
+  if (!el) return false;
+  return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable === true;
+}
+
+function hide(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = null;
+  if (!shown) return;
+  shown = false;
+  tell('keyboardDidHide');
+}
+
 export const KeyboardState = {
   isShown(): boolean {
     return shown;
@@ -35,10 +51,20 @@ export const KeyboardState = {
     if (!shown || hideTimer) return;
     hideTimer = setTimeout(() => {
       hideTimer = null;
-      if (!shown) return;
-      shown = false;
-      tell('keyboardDidHide');
+      if (textFieldFocused()) return;
+      hide();
     }, HIDE_DELAY_MS);
+  },
+
+  /**
+   * Reads the state from the page's focus: a field removed while focused tells no blur,
+   * so screens call this when they come into view or go.
+   */
+  sync(): void {
+    const f = textFieldFocused();
+    if (f === undefined) return;
+    if (f) KeyboardState.focused();
+    else hide();
   },
 
   addListener(name: KeyboardEventName, fn: Listener): { remove(): void } {
