@@ -79,6 +79,15 @@ describe('sign-in in the browser', () => {
     expect(app.server.state.users.some((u) => u.account_number === '17712345678')).toBe(true);
   });
 
+  it('the agreement line opens the service agreement page', async () => {
+    const page = await app.open('/');
+    await openAsker(page);
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('agreementLink').click();
+    await expect.poll(() => app.routes(page)).toEqual(['Main', ASKER, 'LoginScreen', 'RegisterScreen', 'WebScreen']);
+    await page.getByText('Ovrinmere服务协议', { exact: true }).last().waitFor();
+  });
+
   it('an unlinked social account leads to the binding screen and, after it, signed in', async () => {
     const page = await app.open('/');
     await openAsker(page);
