@@ -184,7 +184,7 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
                 key={`${c.id}-${i}`}
                 style={styles.tab}
                 onPress={() => this.onTitleClick(i)}
-                accessibilityState={{ selected: i === index }}
+                aria-selected={i === index}
                 testID={`classify-list-tab-${i}`}
               >
                 <Text style={[styles.tabText, i === index ? styles.on : null]} numberOfLines={1}>
@@ -224,7 +224,7 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
                 key={`${b.id}-${i}`}
                 style={[styles.brand, i > 0 ? { marginLeft: 10 } : null]}
                 onPress={() => this.onBrandClick(i)}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 testID={`classify-list-brand-${i}`}
               >
                 <View style={[styles.brandPic, on ? styles.brandOn : null]}>

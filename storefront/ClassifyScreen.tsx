@@ -143,7 +143,7 @@ export class ClassifyScreen extends BaseScreen<object, State> {
               key={`${c.id}-${i}`}
               style={styles.menuRow}
               onPress={() => this._onClassifyClick(i)}
-              accessibilityState={{ selected: i === currentIndex }}
+              aria-selected={i === currentIndex}
               testID={`classify-menu-${i}`}
             >
               <Text style={[styles.menuText, i === currentIndex ? styles.menuTextOn : null]} numberOfLines={1}>

@@ -132,7 +132,7 @@ export class FilterDrawer extends React.Component<FilterDrawerProps, State> {
               key={`${c.id}-${i}`}
               style={[styles.chip, on ? styles.chipOn : null, { marginRight: i % 3 === 2 ? 0 : 10 }]}
               onPress={() => this.setState({ categoryIndex: on ? -1 : i })}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`filter-category-${i}`}
             >
               <Text style={[styles.chipText, on ? styles.onText : null]} numberOfLines={1}>
@@ -157,7 +157,7 @@ export class FilterDrawer extends React.Component<FilterDrawerProps, State> {
               key={`${b.id}-${i}`}
               style={styles.brandCell}
               onPress={() => this.setState({ brandIndex: on ? -1 : i })}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`filter-brand-${i}`}
             >
               <View style={[styles.brandPic, on ? styles.brandPicOn : null]}>
@@ -250,13 +250,15 @@ const styles = StyleSheet.create({
   title: { fontSize: Common.fontSize.font3, color: Common.color.textDark, marginTop: 15, marginBottom: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: {
-    flex: 1,
+    width: (INNER - 28) / 2,
+    minWidth: 0,
     height: 30,
     borderRadius: 15,
     backgroundColor: Common.color.backgroundLight,
     textAlign: 'center',
     fontSize: Common.fontSize.font4,
     color: Common.color.textDark,
+    outlineWidth: 0,
   },
   dash: { width: 12, height: 1, backgroundColor: Common.color.textLight, marginHorizontal: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

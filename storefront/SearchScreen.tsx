@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   boxIcon: { width: 14, height: 14, marginRight: 6, tintColor: Common.color.backgroundDark },
-  input: { flex: 1, height: 30, fontSize: Common.fontSize.font4, color: Common.color.textDark, padding: 0 },
+  // no browser focus ring inside the rounded box
+  input: { flex: 1, minWidth: 0, height: 30, fontSize: Common.fontSize.font4, color: Common.color.textDark, padding: 0, outlineWidth: 0 },
   searchButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
   searchButtonText: { fontSize: Common.fontSize.font3, color: Common.color.textDark },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
