@@ -7,6 +7,7 @@ import {
   goodsListHeaderOptions,
   homeHeaderOptions,
 } from './BrowseHeader';
+import { goodsDetailOptions } from './GoodsDetailHeader';
 
 export const routes: RouteRegistry = {
   // browsing
@@ -16,4 +17,7 @@ export const routes: RouteRegistry = {
   ClassifyGoodsList: { load: () => import('./ClassifyGoodsList'), options: classifyGoodsListHeaderOptions },
   SearchScreen: { load: () => import('./SearchScreen'), options: { title: '' } },
   SearchResult: { load: () => import('./SearchResult'), options: { title: '搜索详情' } },
+  // goods page
+  GoodsDetail: { load: () => import('./GoodsDetail'), options: goodsDetailOptions },
+  GoodsDetailCommentScreen: { load: () => import('./GoodsDetailCommentScreen'), options: { title: '商品评价' } },
 };
