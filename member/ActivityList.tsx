@@ -59,6 +59,11 @@ export class ActivityList extends BaseScreen<object, State> {
     this.push('WebScreen', { uri, title: '优惠活动' });
   };
 
+  /** The next page; nothing before the first page has come (an empty list also reports its end). */
+  onEndReached = (): void => {
+    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
+  };
+
   render() {
     return (
       <View style={styles.page} testID="activityList">
@@ -68,7 +73,7 @@ export class ActivityList extends BaseScreen<object, State> {
           renderItem={this._renderCell}
           emptyText="暂无优惠活动"
           onRefresh={() => void this.list.refresh()}
-          onEndReached={() => void this.list.endReached()}
+          onEndReached={this.onEndReached}
           style={styles.page}
           testID="activity-list"
         />

@@ -74,6 +74,11 @@ export class Balance extends BaseScreen<object, State> {
     resetToMain();
   };
 
+  /** The next page; nothing before the first page has come (an empty list also reports its end). */
+  onEndReached = (): void => {
+    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
+  };
+
   render() {
     return (
       <View style={styles.page} testID="balance">
@@ -84,7 +89,7 @@ export class Balance extends BaseScreen<object, State> {
           renderItem={this._renderCell}
           emptyText="暂时没有记录"
           onRefresh={() => void this.list.refresh()}
-          onEndReached={() => void this.list.endReached()}
+          onEndReached={this.onEndReached}
           style={styles.list}
           testID="balance-list"
         />

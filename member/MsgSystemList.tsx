@@ -69,6 +69,11 @@ export class MsgSystemList extends BaseScreen<object, State> {
     void sendReadMark(row.id);
   };
 
+  /** The next page; nothing before the first page has come (an empty list also reports its end). */
+  onEndReached = (): void => {
+    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
+  };
+
   render() {
     return (
       <View style={styles.page} testID={this.routeName || 'msgList'}>
@@ -78,7 +83,7 @@ export class MsgSystemList extends BaseScreen<object, State> {
           renderItem={this._renderCell}
           emptyText={this.emptyText}
           onRefresh={() => void this.list.refresh()}
-          onEndReached={() => void this.list.endReached()}
+          onEndReached={this.onEndReached}
           style={styles.page}
           testID="msg-list"
         />

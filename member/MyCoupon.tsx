@@ -67,6 +67,11 @@ export class MyCoupon extends BaseScreen<object, State> {
     this.push('CatchCoupon');
   };
 
+  /** The next page; nothing before the first page has come (an empty list also reports its end). */
+  onEndReached = (): void => {
+    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
+  };
+
   render() {
     return (
       <View style={styles.page} testID="myCoupon">
@@ -77,7 +82,7 @@ export class MyCoupon extends BaseScreen<object, State> {
           renderItem={this._renderCell}
           emptyText="暂时没有相关优惠券"
           onRefresh={() => void this.list.refresh()}
-          onEndReached={() => void this.list.endReached()}
+          onEndReached={this.onEndReached}
           style={styles.list}
           contentContainerStyle={{ paddingTop: 12 }}
           testID="coupon-list"

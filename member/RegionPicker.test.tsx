@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from '../platform/Toast';
-import { RegionPicker } from './RegionPicker';
+import { RegionPicker, type RegionPickerProps } from './RegionPicker';
 import type { RegionTree } from './RegionRecord';
 
 // a small table with the awkward entries: a province without cities, a city without areas
@@ -50,11 +50,11 @@ const fixture: RegionTree = {
 };
 const data = JSON.stringify(fixture);
 
-let onSubmit: ReturnType<typeof vi.fn>;
-let onCancel: ReturnType<typeof vi.fn>;
+let onSubmit = vi.fn<RegionPickerProps['onSubmit']>();
+let onCancel = vi.fn<RegionPickerProps['onCancel']>();
 beforeEach(() => {
-  onSubmit = vi.fn();
-  onCancel = vi.fn();
+  onSubmit = vi.fn<RegionPickerProps['onSubmit']>();
+  onCancel = vi.fn<RegionPickerProps['onCancel']>();
   Toast.clearHistory();
 });
 afterEach(cleanup);
