@@ -11,7 +11,7 @@ import { publicUser, signIn } from '../devserver/state';
 import { GlobalData, resetGlobalData } from '../frame/GlobalData';
 import { navigationRef, pushRoute, rootRouteNames } from '../frame/Nav';
 import { stackRouteNames } from '../frame/routeNames';
-import { URL } from '../frame/URL';
+import { applySettings, settings } from '../frame/settings';
 import { OverlayHost } from '../platform/OverlayHost';
 import { OverlayStore } from '../platform/OverlayStore';
 import { Toast } from '../platform/Toast';
@@ -67,16 +67,19 @@ export const currentParams = () => navigationRef.getCurrentRoute()?.params;
 /** A demo server for the file; state, login state, overlays and toasts reset per test. */
 export function useDemoServer(): {
   server: () => DemoServer;
+  base: () => string;
   signInAs: (phone?: string) => string;
   log: (path: string) => Array<Array<[string, string]>>;
 } {
   let server: DemoServer;
+  let base = '';
   let domainBefore = '';
   beforeAll(async () => {
     server = new DemoServer({ testMode: true, quiet: true });
-    const base = `http://127.0.0.1:${await server.listen(0)}`;
-    domainBefore = URL.domain;
-    URL.domain = base;
+    base = `http://127.0.0.1:${await server.listen(0)}`;
+    domainBefore = settings.domain;
+    // URL.domain follows the settings
+    applySettings({ domain: base });
   });
   beforeEach(() => {
     resetGlobalData();
@@ -88,11 +91,12 @@ export function useDemoServer(): {
     server.reset();
   });
   afterAll(async () => {
-    URL.domain = domainBefore;
+    applySettings({ domain: domainBefore });
     await server.close();
   });
   return {
     server: () => server,
+    base: () => base,
     signInAs: (phone = '13800138000') => {
       const user = server.state.users.find((u) => u.account_number === phone)!;
       const token = signIn(server.state, user);
