@@ -19,6 +19,8 @@ interface State {
 
 export class DeliveryAddress extends BaseScreen<object, State> {
   private deleting = new Set<string>();
+  /** A chooser answers once: a second tap while going back sends nothing. */
+  private answered = false;
 
   constructor(props: any) {
     super(props);
@@ -73,7 +75,8 @@ export class DeliveryAddress extends BaseScreen<object, State> {
   };
 
   onRowClick = (row: DeliveryAddressRecord): void => {
-    if (!this.isChooser) return;
+    if (!this.isChooser || this.answered) return;
+    this.answered = true;
     emitter.emit(Emit.deliveryAddressSelected, row);
     this.goBack();
   };

@@ -166,6 +166,7 @@ export class DeliveryAddressNew extends BaseScreen<object, State> {
             placeholder="联系方式"
             placeholderTextColor={Common.color.textPlaceHolder}
             keyboardType="numeric"
+            maxLength={11}
             value={s.phone}
             onChangeText={(phone) => this.setState({ phone })}
             returnKeyType="next"

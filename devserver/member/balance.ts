@@ -29,6 +29,8 @@ function store(state: DemoState): Store {
     for (const [userId, list] of Object.entries(seedLedger)) {
       for (const e of list) {
         const when = new Date(now - e.daysAgo * 24 * 3600 * 1000);
+        // spread the seeded lines over the day
+        when.setHours(9 + ((e.daysAgo * 7) % 12), (e.daysAgo * 13) % 60, (e.daysAgo * 29) % 60);
         s.entries.push({
           id: s.nextId++,
           user_id: Number(userId),
