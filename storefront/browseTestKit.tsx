@@ -59,8 +59,8 @@ const others = [
 function Main() {
   return (
     <Tab.Navigator backBehavior="none" screenOptions={{ animation: 'none' }}>
-      <Tab.Screen name="HomeScreen" component={HomeScreen} options={homeHeaderOptions as any} />
-      <Tab.Screen name="ClassifyScreen" component={ClassifyScreen} options={classifyHeaderOptions as any} />
+      <Tab.Screen name="HomeScreen" component={HomeScreen as any} options={homeHeaderOptions as any} />
+      <Tab.Screen name="ClassifyScreen" component={ClassifyScreen as any} options={classifyHeaderOptions as any} />
       <Tab.Screen name="MineScreen" component={Other} />
     </Tab.Navigator>
   );
@@ -81,11 +81,11 @@ export function mountApp(options: MountOptions = {}): void {
       <NavigationContainer ref={navigationRef} initialState={initialState as any}>
         <Stack.Navigator initialRouteName="Main" screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
-          <Stack.Screen name="GoodsList" component={GoodsList} options={goodsListHeaderOptions as any} />
-          <Stack.Screen name="ClassifyGoodsList" component={ClassifyGoodsList} options={classifyGoodsListHeaderOptions as any} />
-          <Stack.Screen name="SearchScreen" component={SearchScreen} options={{ title: '' }} />
-          <Stack.Screen name="SearchResult" component={SearchResult} options={{ title: '搜索详情' }} />
-          <Stack.Screen name="HomeScreen" component={HomeScreen} options={homeHeaderOptions as any} />
+          <Stack.Screen name="GoodsList" component={GoodsList as any} options={goodsListHeaderOptions as any} />
+          <Stack.Screen name="ClassifyGoodsList" component={ClassifyGoodsList as any} options={classifyGoodsListHeaderOptions as any} />
+          <Stack.Screen name="SearchScreen" component={SearchScreen as any} options={{ title: '' }} />
+          <Stack.Screen name="SearchResult" component={SearchResult as any} options={{ title: '搜索详情' }} />
+          <Stack.Screen name="HomeScreen" component={HomeScreen as any} options={homeHeaderOptions as any} />
           {others.map((n) => (
             <Stack.Screen key={n} name={n} component={Other} />
           ))}
@@ -101,7 +101,7 @@ export function open(name: string, params?: object): void {
 }
 
 export const routes = () => rootRouteNames();
-export const current = () => navigationRef.getCurrentRoute();
+export const current = () => navigationRef.getCurrentRoute() as { name: string; params?: any } | undefined;
 export const toasts = () => Toast.history();
 
 /** Picture sizes the tests answer: path -> [width, height]; others fail. */
