@@ -128,9 +128,12 @@ describe('footprints', () => {
   let screenShown: any;
   const mount = History.prototype.componentDidMount;
   beforeEach(() => {
+    // the screen on show, to reach its list as the list component would
     vi.spyOn(History.prototype, 'componentDidMount').mockImplementation(function (this: any) {
-      screenShown = this;
       mount.call(this);
+      return ((s) => {
+        screenShown = s;
+      })(this);
     });
   });
 
