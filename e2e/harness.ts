@@ -77,6 +77,7 @@ export function setupApp(): AppHarness {
     if (!options.firstStart && !('appVersion' in storage)) storage.appVersion = '1.0.0';
     if (options.loginAs) storage.token = await h.token!(options.loginAs);
     await ctx.addInitScript((entries: Record<string, string>) => {
+      if (window.top !== window) return; // frames (sandboxed pages) have no storage of the app
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);

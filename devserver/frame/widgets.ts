@@ -210,6 +210,7 @@ function foreignOrigin(ctx: Ctx): string {
 
 const testMessages: Record<string, string> = {
   goods: JSON.stringify({ screen: 'GoodsDetail', id: 12 }),
+  live: JSON.stringify({ screen: 'LiveScreen', id: 7, from: 'test' }),
   unknown: JSON.stringify({ screen: 'NoSuchScreen', id: 12 }),
   noscreen: JSON.stringify({ id: 12 }),
   text: '这不是JSON',

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setupApp } from './harness';
+
+const app = setupApp();
+
+const testPage = (kind: string) => `${app.base}/ovrinmere/single_page/test/message.html?kind=${kind}`;
+const last = async (page: Page) => (await app.routes(page)).at(-1);
+
+async function openWebScreen(page: Page, params: Record<string, unknown>) {
+  await app.push(page, 'WebScreen', params);
+  await page.getByTestId('web-screen').last().waitFor({ state: 'attached' });
+}
+
+describe('web screens and the page-to-app message', () => {
+  it('a server page posting a GoodsDetail message opens that goods page', async () => {
+    const page = await app.open('/');
+    await openWebScreen(page, { uri: testPage('goods'), title: '消息测试' });
+    await expect.poll(() => last(page), { timeout: 8000 }).toBe('GoodsDetail');
+    await expect
+      .poll(() => app.log('/ovrinmere/api/v1/goods/goodsInfo').map((l) => Object.fromEntries(l.params).shop_goods_id))
+      .toContain('12');
+  });
+
+  it('the route gets the message fields without "screen"', async () => {
+    const page = await app.open('/');
+    await openWebScreen(page, { uri: testPage('live') });
+    await expect.poll(() => last(page), { timeout: 8000 }).toBe('LiveScreen');
+    const params = JSON.parse(await page.getByTestId('placeholder-params').last().innerText());
+    expect(params).toEqual({ id: 7, from: 'test' });
+  });
+
+  it.each(['nested', 'unknown', 'noscreen', 'text'])('a %s message opens nothing', async (kind) => {
+    const page = await app.open('/');
+    await page.evaluate(() => {
+      (window as any).__seen = [];
+      window.addEventListener('message', (e) => (window as any).__seen.push(e.data));
+    });
+    await openWebScreen(page, { uri: testPage(kind), title: '消息测试' });
+    const frame = page.frameLocator('[data-testid="web-screen-view-frame"]');
+    await frame.locator('h1').first().waitFor();
+    if (kind === 'nested') await frame.frameLocator('#foreign').locator('p').waitFor();
+    // the message did reach the app's window
+    await expect.poll(() => page.evaluate(() => (window as any).__seen.length)).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await app.routes(page)).toEqual(['Main', 'WebScreen']);
+  });
+
+  it('a page text runs sandboxed: relative addresses use the server, storage is out of reach, its bridge works', async () => {
+    const page = await app.open('/', { loginAs: '13800138000' });
+    const html = `<img id="pic" src="/pictures/adverts/home-tea.svg"><script>
+      var got; try { got = localStorage.getItem('token') === null ? 'empty' : 'read'; } catch (e) { got = 'blocked'; }
+      document.getElementById('pic').onload = function () {
+        window.ReactNativeWebView.postMessage(JSON.stringify({ screen: 'LiveScreen', id: 3, storage: got, w: this.naturalWidth }));
+      };</script>`;
+    await openWebScreen(page, { html, uri: 'https://example.invalid/ignored', title: '页面' });
+    await expect.poll(() => last(page), { timeout: 8000 }).toBe('LiveScreen');
+    const params = JSON.parse(await page.getByTestId('placeholder-params').last().innerText());
+    expect(params).toEqual({ id: 3, storage: 'blocked', w: 750 });
+  });
+
+  it('the header shows the title; an agreement page loads from the server', async () => {
+    const page = await app.open('/');
+    await openWebScreen(page, { uri: app.base + '/ovrinmere/manage/ovrinmere/system/single_pageH5?single_page_id=6', title: 'Ovrinmere服务协议' });
+    await page.getByText('Ovrinmere服务协议', { exact: true }).first().waitFor();
+    await page.frameLocator('[data-testid="web-screen-view-frame"]').getByText('一、账号注册与使用').waitFor();
+    await page.screenshot({ path: '/tmp/widgets-webscreen.png' });
+  });
+});
+
+describe('the share sheet', () => {
+  it('copies the link with a toast, and shares through the stand-in with title, text, picture and link', async () => {
+    const page = await app.open('/');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.base });
+    const share = { title: 'OvrinTavri员招募', content: '加入OvrinTavri，分享好物赚佣金', image: app.base + '/pictures/adverts/home-club.svg', url: app.base + '/ovrinmere/single_page/2018-05-18/RUZIVI5.html' };
+    await openWebScreen(page, { uri: app.base + '/ovrinmere/single_page/2018-05-18/RUZIVI5.html', title: 'OvrinTavri员招募', share });
+    await page.getByText('立即分享').click();
+    await page.getByTestId('share-sheet').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/widgets-share.png' });
+    await page.getByText('复制链接').click();
+    await page.getByText('复制成功!').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(share.url);
+    await expect.poll(() => page.getByTestId('share-sheet').count()).toBe(0);
+
+    await page.getByText('立即分享').click();
+    await page.getByText('朋友圈').click();
+    await page.getByText('将打开微信朋友圈分享').waitFor();
+    await page.getByTestId('share-chooser-ok').click();
+    await page.getByText('分享成功').waitFor();
+    const calls = await page.evaluate(() => (window as any).__share.calls());
+    expect(calls).toEqual([{ op: 'share', title: share.title, text: share.content, url: share.url, imageUrl: share.image, platform: 3 }]);
+    expect(await page.getByTestId('share-sheet').count()).toBe(1); // stays open after a share
+  });
+});
+
+describe('the club tab', () => {
+  it('shows the club page; an agent gets "一键分享", which opens the level choice; a goods card opens its page', async () => {
+    const page = await app.open('/', { loginAs: '13800138000' });
+    await page.getByTestId('tab-OvrinMixScreen').click();
+    const frame = page.frameLocator('[data-testid="club-view-frame"]');
+    await frame.getByText('OvrinTavri 会员俱乐部').waitFor();
+    await page.getByText('一键分享').waitFor();
+    await page.screenshot({ path: '/tmp/widgets-club.png' });
+    await page.getByText('一键分享').click();
+    await expect.poll(() => last(page)).toBe('ChooseLevel');
+    await page.evaluate(() => (window as any).__nav.back());
+    await expect.poll(() => last(page)).toBe('Main');
+    await frame.locator('[data-goods="12"]').click();
+    await expect.poll(() => last(page)).toBe('GoodsDetail');
+  });
+
+  it('a level-1 user sees no share button', async () => {
+    const page = await app.open('/', { loginAs: '13900139000' });
+    await page.getByTestId('tab-OvrinMixScreen').click();
+    await page.frameLocator('[data-testid="club-view-frame"]').getByText('OvrinTavri 会员俱乐部').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('一键分享').count()).toBe(0);
+  });
+});
