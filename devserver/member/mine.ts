@@ -3,6 +3,7 @@ import { URL } from '../../frame/URL';
 import { on } from '../registry';
 import type { DemoState, User } from '../state';
 import { levelNames } from '../frame/core';
+import { ordersOf } from '../orders/orderStore';
 
 export interface OrderCountsRecord {
   payment: number;
@@ -13,9 +14,26 @@ export interface OrderCountsRecord {
 }
 
 type CountSource = (state: DemoState, user: User) => Partial<OrderCountsRecord>;
-const countSources: CountSource[] = [];
 
-/** The orders area tells the counts of its orders (several sources add up). */
+// after-sale cases still open: asked, waiting for the goods back, waiting for the seller
+const OPEN_REFUNDS = new Set([1, 3, 4, 6]);
+
+/** The goods orders by status: 1 and 2 to pay, 3 to send, 4 to receive, 5 to review. */
+function goodsOrderCounts(state: DemoState, user: User): Partial<OrderCountsRecord> {
+  const c = { payment: 0, send: 0, receipt: 0, evaluate: 0, shouhou: 0 };
+  for (const o of ordersOf(state, user.id)) {
+    if (o.order_status === 1 || o.order_status === 2) c.payment++;
+    else if (o.order_status === 3) c.send++;
+    else if (o.order_status === 4) c.receipt++;
+    else if (o.order_status === 5) c.evaluate++;
+    c.shouhou += o.lines.filter((l) => OPEN_REFUNDS.has(Number(l.refund_state))).length;
+  }
+  return c;
+}
+
+const countSources: CountSource[] = [goodsOrderCounts];
+
+/** Another kind of order adds its counts (the sources add up). */
 export function addOrderCountSource(fn: CountSource): void {
   countSources.push(fn);
 }
