@@ -118,3 +118,18 @@ describe('the club tab', () => {
     expect(await page.getByText('一键分享').count()).toBe(0);
   });
 });
+
+describe('the social-login chooser', () => {
+  it('says which platform would open and answers with the demo account picked', async () => {
+    const page = await app.open('/');
+    await app.push(page, 'LoginScreen');
+    await page.getByTestId('login-third-2').click();
+    await page.getByText('将打开微信授权登录').waitFor();
+    await page.screenshot({ path: '/tmp/widgets-auth.png' });
+    await page.getByTestId('share-chooser-account-0').click();
+    await expect.poll(() => page.evaluate(() => (window as any).__share.calls())).toEqual([{ op: 'authLogin', platform: 2 }]);
+    await expect.poll(() => app.log('/ovrinmere/api/v1/oauth_login/check_openid').length + app.log('/ovrinmere/api/v1/oauth_login/handler').length).toBeGreaterThan(0);
+    const sent = [...app.log('/ovrinmere/api/v1/oauth_login/check_openid'), ...app.log('/ovrinmere/api/v1/oauth_login/handler')].map((l) => Object.fromEntries(l.params).oauth_openid);
+    expect(sent).toContain('wx-openid-linxiao');
+  });
+});
