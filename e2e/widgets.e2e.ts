@@ -133,3 +133,22 @@ describe('the social-login chooser', () => {
     expect(sent).toContain('wx-openid-linxiao');
   });
 });
+
+describe('the customer-service chat', () => {
+  it('the goods page hands over the customer by user id and the product card', async () => {
+    const page = await app.open('/', { loginAs: '13800138000' });
+    await app.push(page, 'GoodsDetail', { id: 12 });
+    await page.getByText('客服', { exact: true }).last().click();
+    await page.getByTestId('service-chat').waitFor();
+    await expect(page.getByTestId('service-chat-customer').innerText()).resolves.toContain('客户标识：10001');
+    await expect(page.getByTestId('service-chat-product').innerText()).resolves.toContain('shop_goods_id=12');
+    await page.screenshot({ path: '/tmp/widgets-chat.png' });
+    const calls = await page.evaluate(() => (window as any).__service.calls());
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'));
+    expect(calls.map((c: any) => c.method)).toEqual(expect.arrayContaining(['setUserInfo', 'createCommodity']));
+    expect(JSON.stringify(calls)).not.toContain(token);
+    await page.evaluate(() => (window as any).__nav.back()); // the back key closes the chat, not the page
+    expect(await page.getByTestId('service-chat').count()).toBe(0);
+    expect(await last(page)).toBe('GoodsDetail');
+  });
+});

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { OverlayStore } from './OverlayStore';
 import { sdkCalls, setChatOpener } from './CustomerServiceSDK';
+import { BackKey } from './BackKey';
 
 interface Line {
   from: 'me' | 'service';
@@ -90,19 +91,30 @@ class ChatPage extends React.Component<{ customer: unknown; product: unknown; on
 
 let installed = false;
 let shownKey: number | null = null;
+let closeShown: (() => void) | null = null;
 
 /** Registers the chat page as the SDK's chat (once); browser tests read the SDK calls via window.__service. */
 export function installServiceChat(): void {
   if (installed) return;
   installed = true;
   setChatOpener((customer, product) => {
-    OverlayStore.hide(shownKey);
+    closeShown?.();
+    // the back key closes the chat first
+    const back = BackKey.addListener(() => {
+      close();
+      return true;
+    });
     const close = () => {
+      back.remove();
       OverlayStore.hide(key);
-      if (shownKey === key) shownKey = null;
+      if (shownKey === key) {
+        shownKey = null;
+        closeShown = null;
+      }
     };
     const key = OverlayStore.show(() => <ChatPage customer={customer} product={product} onClose={close} />);
     shownKey = key;
+    closeShown = close;
   });
   if (typeof window !== 'undefined') (window as any).__service = { calls: () => sdkCalls };
 }

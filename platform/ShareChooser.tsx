@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OverlayStore } from './OverlayStore';
+import { BackKey } from './BackKey';
 import { answerWith, setBrowserChooser, shareCalls, SharePlatform, type AuthCall, type ShareCall, type SocialLoginResult } from './ShareModule';
 import { URL } from '../frame/URL';
 
@@ -37,13 +38,19 @@ export const DEMO_SOCIAL_ACCOUNTS: Record<number, DemoSocialAccount[]> = {
 
 const name = (platform: number) => PLATFORM_NAMES[platform] ?? `平台${platform}`;
 
-function openSheet<T>(draw: (finish: (value: T) => void) => React.ReactNode): Promise<T> {
+/** Shows a chooser sheet; the back key answers `onBack`. */
+function openSheet<T>(onBack: T, draw: (finish: (value: T) => void) => React.ReactNode): Promise<T> {
   return new Promise<T>((resolve) => {
     let done = false;
     let key = 0;
+    const back = BackKey.addListener(() => {
+      finish(onBack);
+      return true;
+    });
     const finish = (value: T) => {
       if (done) return;
       done = true;
+      back.remove();
       OverlayStore.hide(key);
       resolve(value);
     };
@@ -67,7 +74,7 @@ function Button({ label, onPress, testID, primary }: { label: string; onPress: (
 
 /** A share call: the sheet shows the card and offers success or failure. */
 export function chooseShare(call: ShareCall): Promise<string> {
-  return openSheet<string>((finish) => (
+  return openSheet<string>('分享已取消', (finish) => (
     <>
       <Text style={styles.title}>{`将打开${name(call.platform)}分享`}</Text>
       <View style={styles.card}>
@@ -95,7 +102,7 @@ export function chooseShare(call: ShareCall): Promise<string> {
 /** A social login: pick one of the demo accounts, or let it fail. */
 export function chooseAuth(call: AuthCall): Promise<SocialLoginResult> {
   const accounts = DEMO_SOCIAL_ACCOUNTS[call.platform] ?? [];
-  return openSheet<SocialLoginResult>((finish) => (
+  return openSheet<SocialLoginResult>('用户取消授权', (finish) => (
     <>
       <Text style={styles.title}>{`将打开${name(call.platform)}授权登录`}</Text>
       <ScrollView style={{ maxHeight: 260 }}>
