@@ -36,9 +36,7 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
   componentWillUnmount(): void {
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.hideTimer = null;
-    try {
-      this.video?.pause();
-    } catch {}
+    // a video taken out of the page stops by itself
     this.video = null;
   }
 

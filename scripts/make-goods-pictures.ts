@@ -1,4 +1,4 @@
-// Draws the demo catalogue's goods pictures and brand logos as small SVG files:
+// Draws the demo catalogue's goods pictures, brand logos and buyers' avatars as small SVG files:
 // a tabler icon on a soft background with a few shapes, three background variants per kind.
 // Run: npx tsx scripts/make-goods-pictures.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -68,4 +68,9 @@ for (const b of brands) {
   writeFileSync(join(outDir, `brand-${b.id}.svg`), brandLogo(brandIcons[(b.id - 1) % brandIcons.length], accents[(b.id * 7) % accents.length]));
   count++;
 }
+const avatarIcons = ['mood-smile', 'mood-happy', 'user', 'mood-wink'];
+avatarIcons.forEach((icon, i) => {
+  writeFileSync(join(outDir, `avatar-${i + 1}.svg`), brandLogo(icon, accents[(i * 11 + 3) % accents.length]));
+  count++;
+});
 console.log(`wrote ${count} pictures to ${outDir}`);

@@ -175,11 +175,11 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
           this.selectedSpecIndexes = first.indexes;
           this.selectedSpec = first.combination;
         }
-        this.setState({ spec });
-        if (this.openWhenSpecArrives) {
+        this.setState({ spec }, () => {
+          if (!this.openWhenSpecArrives) return;
           this.openWhenSpecArrives = false;
           this.showSpecView();
-        }
+        });
       },
       (e) => {
         this.specLoading = false;

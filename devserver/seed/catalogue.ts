@@ -27,7 +27,8 @@
 //   `goodsOfCategory(firstId)`, `goodsOfSecondCategory(secondId)`, `goodsOfLabel(labelId)`,
 //   `goodsOfBrand(brandId)`, `specById(goodsId, specId)`, `memberPrice(priced, level)`,
 //   `commentCounts(comments)`, `listItem(goods)` (the list-tile record).
-// - Pictures: /pictures/goods/<kind>-<1..3>.svg, brand logos /pictures/goods/brand-<id>.svg,
+// - Pictures: /pictures/goods/<kind>-<1..3>.svg, brand logos /pictures/goods/brand-<id>.svg, buyers'
+//   avatars /pictures/goods/avatar-<1..4>.svg,
 //   made by scripts/make-goods-pictures.ts from `pictureKinds` below.
 
 export interface CatalogueCategory {
@@ -503,7 +504,7 @@ function buildComments(goodsId: number, kind: string, combos: SpecCombination[],
       id: nextId(),
       user_id: 20000 + Math.floor(r() * 500),
       nickname: commentNames[Math.floor(r() * commentNames.length)],
-      head_portrait: i % 4 === 0 ? '/pictures/avatar/demo.svg' : '',
+      head_portrait: i % 3 === 0 ? '' : `/pictures/goods/avatar-${1 + ((goodsId + i) % 4)}.svg`,
       description_score: score,
       appraise_time: `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00.0`,
       platform_goods_spec_value_names: combo ? combo.platform_goods_spec_value_names : '',

@@ -4,6 +4,7 @@
 import { URL } from '../../frame/URL';
 import { goodsViewed } from '../hooks';
 import { addressesOf, defaultAddressOf, type AddressRow } from '../member/addresses';
+import { usableCoupons, usableCouponById, type UserCouponRow } from '../member/coupons';
 import { isFavourite } from '../member/favourites';
 import { addToCart, countInCart } from '../orders/cartStore';
 import { fail, num, on, page, RawReply, type Ctx } from '../registry';
@@ -224,7 +225,7 @@ function freightFor(g: CatalogueGoods, total: number, address: AddressRow | unde
   return base + (far ? 10 : 0);
 }
 
-on(URL.goods.goodsOrderConfirm2, async (ctx) => {
+on(URL.goods.goodsOrderConfirm2, (ctx) => {
   const user = ctx.user();
   const g = goodsOf(ctx, 'goods_id');
   const spec = specOf(ctx, g);
@@ -237,7 +238,7 @@ on(URL.goods.goodsOrderConfirm2, async (ctx) => {
   const unit = memberPrice(priced, user.user_level_id);
   const sum = round2(unit * count);
   const freight = freightFor(g, sum, address);
-  const { couponList, coupon } = await orderCoupons(ctx, user, sum);
+  const { couponList, coupon } = orderCoupons(ctx, user, sum);
   return {
     shop_goods_id: g.id,
     shop_goods_spec_id: specId,
@@ -257,35 +258,14 @@ on(URL.goods.goodsOrderConfirm2, async (ctx) => {
   };
 });
 
-// read at run time: the coupon area may not offer the function (or exist) yet
-const couponsModule: string = '../member/coupons';
-
-interface OrderCoupon {
-  id: number | string;
-  amount: number;
-  meet_amount: number;
-  coupon_num?: number;
-  [key: string]: unknown;
-}
-
-/**
- * The user's coupons usable on an order of `sum`, from the coupon area when it offers
- * `usableCouponsOf(state, userId, sum)`; the one asked for by `user_coupon_id` gives its amount.
- */
-async function orderCoupons(ctx: Ctx, user: User, sum: number): Promise<{ couponList: OrderCoupon[]; coupon: number }> {
-  let couponList: OrderCoupon[] = [];
-  try {
-    const mod = (await import(/* @vite-ignore */ couponsModule)) as Record<string, unknown>;
-    const fn = mod.usableCouponsOf as ((state: DemoState, userId: number, sum: number) => OrderCoupon[]) | undefined;
-    if (typeof fn === 'function') couponList = fn(ctx.state, user.id, sum) ?? [];
-  } catch {
-    couponList = [];
-  }
-  const wanted = (ctx.query.user_coupon_id ?? '').split(',')[0];
+/** The user's coupons usable on an order of `sum`; the one asked for by `user_coupon_id` gives its amount. */
+function orderCoupons(ctx: Ctx, user: User, sum: number): { couponList: UserCouponRow[]; coupon: number } {
+  const couponList = usableCoupons(ctx.state, user.id, sum);
+  const wanted = ctx.query.user_coupon_id;
   if (!wanted || wanted === 'undefined' || wanted === 'null') return { couponList, coupon: 0 };
-  const used = couponList.find((c) => String(c.id).split(',').includes(wanted));
-  if (!used) fail('优惠券不可用');
-  return { couponList, coupon: used.meet_amount <= sum ? Math.min(used.amount, sum) : 0 };
+  const used = usableCouponById(ctx.state, user.id, wanted);
+  if (!used || used.meet_amount > sum) fail('优惠券不可用');
+  return { couponList, coupon: Math.min(used.amount, sum) };
 }
 
 // ---------------------------------------------------------------- server pages
@@ -301,13 +281,13 @@ on(URL.domain1 + descriptionPath, (ctx) => {
   const g = raw ? goodsById(raw) : undefined;
   if (!g || g.brokenDescription) return new RawReply('<!doctype html><title>404</title><p>页面不存在</p>', 404, 'text/html; charset=utf-8');
   const pics = g.pic ? g.pic.split(',').filter(Boolean) : [];
-  const specNames = g.spec ? g.spec.spec.map((d) => `${esc(d.spec_name)}：${d.spec_value_ids.map((v) => esc(v.spec_value_name)).join(' / ')}`) : [];
+  const specRows = g.spec ? g.spec.spec.map((d) => `<tr><td>${esc(d.spec_name)}</td><td>${d.spec_value_ids.map((v) => esc(v.spec_value_name)).join(' / ')}</td></tr>`) : [];
   const html =
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
     `<title>${esc(g.shop_name)}</title><style>${pageStyle}</style></head><body>` +
     `<h2>${esc(g.shop_name)}</h2><p>精选好物，严格品控，每一件都经过仔细检验后发出。收到后如有任何问题，请联系客服处理。</p>` +
     `<table><tr><td>商品编号</td><td>${g.id}</td></tr><tr><td>发货仓库</td><td>${esc(g.warehouse_name)}</td></tr>` +
-    specNames.map((s) => `<tr><td>规格</td><td>${s}</td></tr>`).join('') +
+    specRows.join('') +
     `</table>` +
     pics.map((p) => `<img src="${esc(p)}" width="400" height="400" alt="">`).join('') +
     `<p style="padding-top:12px">温馨提示：商品图片仅供参考，请以实物为准。</p></body></html>`;
