@@ -152,3 +152,42 @@ describe('the customer-service chat', () => {
     expect(await last(page)).toBe('GoodsDetail');
   });
 });
+
+describe('paged lists', () => {
+  const listPath = '/ovrinmere/api/v1/goods/firstCategoryGoodList';
+  const pages = () => app.log(listPath).map((l) => Object.fromEntries(l.params).pageIndex);
+
+  it('the end of the list asks for the next page once; a touch pull from the top asks for page 1 again', async () => {
+    const page = await app.open('/');
+    await app.push(page, 'GoodsList', { id: 1, type: 'menu', position: 5 });
+    await expect.poll(pages).toEqual(['1']);
+    const list = page.getByTestId('goods-list').last();
+    await list.locator('img').first().waitFor();
+    // scroll to the end a few times quickly
+    for (let i = 0; i < 4; i++) {
+      await list.evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY === 'auto') as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
+    await expect.poll(pages).toEqual(['1', '2']);
+    await page.waitForTimeout(400);
+    expect(pages()).toEqual(['1', '2']);
+
+    // back to the top, then drag down with a finger
+    await list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY === 'auto') as HTMLElement;
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(300);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] } as any);
+    await touch('touchStart', 300);
+    for (let y = 310; y <= 460; y += 15) await touch('touchMove', y);
+    await touch('touchEnd', 460);
+    await expect.poll(pages).toEqual(['1', '2', '1']);
+  });
+});

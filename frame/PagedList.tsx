@@ -47,6 +47,19 @@ export const NO_MORE_TEXT = '没有更多了';
 
 export class PagedList<Row = any> extends React.Component<PagedListProps<Row>> {
   private offsetY = 0;
+  /** The header's height: fixed-height rows start below it. */
+  private headerHeight = 0;
+
+  private onHeaderLayout = (e: { nativeEvent: { layout: { height: number } } }) => {
+    this.headerHeight = e.nativeEvent.layout.height;
+  };
+
+  private renderHeader(): React.ReactElement | null {
+    const Header = this.props.ListHeaderComponent;
+    if (!Header) return null;
+    const node = React.isValidElement(Header) ? Header : <Header />;
+    return <View onLayout={this.onHeaderLayout}>{node}</View>;
+  }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.offsetY = e.nativeEvent?.contentOffset?.y ?? 0;
@@ -61,7 +74,7 @@ export class PagedList<Row = any> extends React.Component<PagedListProps<Row>> {
 
   private getItemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => {
     const h = this.props.rowHeight ?? 0;
-    return { length: h, offset: h * index, index };
+    return { length: h, offset: this.headerHeight + h * index, index };
   };
 
   private renderFooter = () => {
@@ -106,7 +119,7 @@ export class PagedList<Row = any> extends React.Component<PagedListProps<Row>> {
         keyExtractor={this.keyOf}
         numColumns={columns}
         columnWrapperStyle={columns ? p.columnWrapperStyle : undefined}
-        ListHeaderComponent={p.ListHeaderComponent}
+        ListHeaderComponent={this.renderHeader()}
         ListFooterComponent={this.renderFooter}
         ItemSeparatorComponent={p.ItemSeparatorComponent ?? undefined}
         initialNumToRender={8}

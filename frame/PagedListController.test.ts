@@ -199,6 +199,21 @@ describe('PagedListController', () => {
     expect(list.rows).toEqual([1, 2, 3]);
   });
 
+  it.each([
+    { name: 'before the first page came', act: (_l: PagedListController) => {} },
+    { name: 'while a new tab loads', act: (l: PagedListController) => void l.reload() },
+  ])('the end of the list waits for a page-1 load: $name', async ({ act }) => {
+    const { list, pending, last } = setup();
+    list.load();
+    act(list);
+    const n = pending.length;
+    list.endReached(); // an empty or old list reports its end at once
+    expect(pending).toHaveLength(n);
+    await last().resolve({ rows: pageOf(1), recordCount: 30 });
+    list.endReached();
+    expect(last().page).toBe(2);
+  });
+
   it('reads rows under another key', async () => {
     const { list, pending } = setup({ readRows: (d) => ({ rows: d.list, recordCount: d.total }) });
     list.load();

@@ -48,6 +48,8 @@ export class PagedListController<Row = any> {
   private loadedPage = 0;
   /** Bumped by every load that replaces the rows; replies of older generations are dropped. */
   private generation = 0;
+  /** A page-1 load is running: its reply will replace the rows, so the end of the list waits. */
+  private replacing = false;
   private gateOpen = true;
   private guardTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
@@ -94,7 +96,7 @@ export class PagedListController<Row = any> {
 
   /** The list reached its end: the next page, at most one at a time and 200 ms apart. */
   endReached(): Promise<void> {
-    if (this.disposed || !this.gateOpen) return Promise.resolve();
+    if (this.disposed || !this.gateOpen || this.replacing) return Promise.resolve();
     const f = this.footerState;
     if (f === 'noMoreData' || f === 'empty' || f === 'headerRefreshing') return Promise.resolve();
     this.gateOpen = false;
@@ -130,7 +132,10 @@ export class PagedListController<Row = any> {
   /** Sends one page; the promise settles after the reply is handled and never rejects. */
   private async request(page: number): Promise<void> {
     if (this.disposed) return;
-    if (page === 1) this.generation += 1;
+    if (page === 1) {
+      this.generation += 1;
+      this.replacing = true;
+    }
     const generation = this.generation;
     let data: any;
     try {
@@ -138,11 +143,13 @@ export class PagedListController<Row = any> {
       data = reply?.data;
     } catch (e) {
       if (this.disposed || generation !== this.generation) return;
+      this.replacing = false;
       this.showFailure(failureMessage(e));
       this.setFooter('idle');
       return;
     }
     if (this.disposed || generation !== this.generation) return;
+    this.replacing = false;
     let read: PageRows<Row>;
     try {
       read = (this.opts.readRows ?? defaultReadRows)(data) as PageRows<Row>;
