@@ -17,9 +17,12 @@ export interface ScreenProps {
   route: ScreenRoute;
 }
 
+const FIRST_FOCUS_WINDOW_MS = 300;
+
 export class BaseScreen<P = object, S = object> extends React.Component<ScreenProps & P, S> {
   subscription: Subscription[] = [];
   protected dead = false;
+  private focusCatchUps: Array<() => void> = [];
 
   constructor(props: ScreenProps & P) {
     super(props);
@@ -28,6 +31,9 @@ export class BaseScreen<P = object, S = object> extends React.Component<ScreenPr
 
   componentDidMount(): void {
     debugLog(this.routeName);
+    const catchUps = this.focusCatchUps;
+    this.focusCatchUps = [];
+    if (catchUps.length) setTimeout(() => catchUps.forEach((c) => c()), 0);
   }
 
   componentWillUnmount(): void {
@@ -61,8 +67,27 @@ export class BaseScreen<P = object, S = object> extends React.Component<ScreenPr
 
   /** "willFocus" / "willBlur" of the own route. */
   onNavigation(kind: 'willFocus' | 'willBlur', fn: () => void): void {
-    const off = this.props.navigation?.addListener?.(kind === 'willFocus' ? 'focus' : 'blur', fn);
+    const navigation = this.props.navigation;
+    if (kind === 'willBlur') {
+      const off = navigation?.addListener?.('blur', fn);
+      if (off) this.subscription.push({ remove: off });
+      return;
+    }
+    // A lazily loaded screen mounts after its first focus event: mounting catches that focus up once.
+    let eventSeen = false;
+    let caughtUpAt = 0;
+    const off = navigation?.addListener?.('focus', () => {
+      const first = !eventSeen;
+      eventSeen = true;
+      if (first && caughtUpAt && Date.now() - caughtUpAt < FIRST_FOCUS_WINDOW_MS) return;
+      fn();
+    });
     if (off) this.subscription.push({ remove: off });
+    this.focusCatchUps.push(() => {
+      if (eventSeen || this.dead || !navigation?.isFocused?.()) return;
+      caughtUpAt = Date.now();
+      fn();
+    });
   }
 
   /** Opens a route: always a new screen. */

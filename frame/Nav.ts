@@ -12,6 +12,7 @@ export interface NavigationLike {
   setParams(params: RouteParams): void;
   addListener(name: string, fn: (e: any) => void): () => void;
   getState?: () => any;
+  isFocused?: () => boolean;
 }
 
 /** `screen` means a nested navigator's route to React Navigation: never pass it through. */
