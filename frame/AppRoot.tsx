@@ -1,12 +1,11 @@
 // The root: prepares the app, owns the user-info, badge and level-name loads, and shows the scenes.
-import React from 'react';
+import React, { Suspense } from 'react';
 import { AppState, Linking, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Common, defaultAgentLevelNames } from './Common';
 import { Emit, emitter } from './Emit';
 import { GlobalData, type UserInfoRecord } from './GlobalData';
 import { HttpClient, NETWORK_ERROR, failureMessage } from './HttpClient';
-import { IntroScreen } from './IntroScreen';
-import { LaunchScreen, type SceneName } from './LaunchScreen';
+import { LaunchPicture, LaunchScreen, type SceneName } from './LaunchScreen';
 import { debugLog } from './Log';
 import { Router } from './Router';
 import { URL } from './URL';
@@ -26,6 +25,9 @@ export interface BadgeNumbersRecord {
 }
 
 type Scene = 'launch' | SceneName;
+
+// the intro shows once per version: it stays out of the start bundle
+const IntroScreen = React.lazy(() => import('./IntroScreen'));
 
 /** The user-info load and what follows it; shared by start-up, sign-in and the foreground. */
 export async function getUserInfo(token: string): Promise<void> {
@@ -200,7 +202,11 @@ export class AppRoot extends React.Component<object, { scene: Scene }> {
       case 'launch':
         return <LaunchScreen replace={this.replace} />;
       case 'intro':
-        return <IntroScreen replace={this.replace} />;
+        return (
+          <Suspense fallback={<LaunchPicture />}>
+            <IntroScreen replace={this.replace} />
+          </Suspense>
+        );
       default:
         return <Router />;
     }

@@ -34,12 +34,17 @@ export class LaunchScreen extends React.Component<SceneProps> {
   }
 
   render() {
-    return (
-      <View style={StyleSheet.absoluteFill} testID="launch">
-        <Image source={Images.other.launch} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      </View>
-    );
+    return <LaunchPicture />;
   }
+}
+
+/** The launch picture over the whole window, cropping what overflows. */
+export function LaunchPicture() {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="launch">
+      <Image source={Images.other.launch} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </View>
+  );
 }
 
 export default LaunchScreen;

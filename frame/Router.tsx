@@ -9,7 +9,6 @@ import { Emit, emitter } from './Emit';
 import { GlobalData } from './GlobalData';
 import { Images } from './Images';
 import { navigationRef, pushRoute, rootRouteNames } from './Nav';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackRouteNames, tabRouteNames } from './routeNames';
 import type { RouteRegistry, RouteSpec } from './routeTypes';
 import { BackKey } from '../platform/BackKey';
@@ -52,8 +51,10 @@ export function screenComponent(name: string): React.ComponentType<any> {
   const spec: RouteSpec | undefined = registry[name];
   let component: React.ComponentType<any>;
   if (spec?.component) component = spec.component;
-  else if (spec?.load) {
-    const Lazy = React.lazy(spec.load);
+  else {
+    // routes not built yet show the placeholder, which stays out of the start bundle
+    const load = spec?.load ?? (() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
+    const Lazy = React.lazy(load);
     const Loaded = (props: any) => (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />
@@ -61,7 +62,7 @@ export function screenComponent(name: string): React.ComponentType<any> {
     );
     Loaded.displayName = name;
     component = Loaded;
-  } else component = PlaceholderScreen;
+  }
   componentCache.set(name, component);
   return component;
 }

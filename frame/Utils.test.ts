@@ -112,7 +112,7 @@ describe('showInput', () => {
   async function open(holder: object, title: string, onOk: (t: string) => void) {
     Utils.showInput(holder, title, onOk);
     await flush();
-    return screen.getByTestId('inputOverlay-field') as HTMLInputElement;
+    return (await screen.findByTestId('inputOverlay-field')) as HTMLInputElement;
   }
 
   it('opens the refund title holding the maximum; 确定 without typing gives it', async () => {
