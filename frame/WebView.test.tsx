@@ -83,6 +83,19 @@ describe('WebView', () => {
     expect(onMessage).toHaveBeenCalledTimes(1);
   });
 
+  it('a new page text gets a new nonce that its bridge carries', () => {
+    const onMessage = vi.fn();
+    const { rerender } = render(<WebView source={{ html: '<p>1</p>' }} onMessage={onMessage} />);
+    const nonceOf = () => /var n="([0-9a-f]+)"/.exec(frameOf().getAttribute('srcdoc') ?? '')![1];
+    const first = nonceOf();
+    rerender(<WebView source={{ html: '<p>2</p>' }} onMessage={onMessage} />);
+    const second = nonceOf();
+    expect(second).not.toBe(first);
+    post(frameOf().contentWindow, { ovrinmereBridge: first, data: 'old' }, 'null');
+    post(frameOf().contentWindow, { ovrinmereBridge: second, data: 'new' }, 'null');
+    expect(onMessage.mock.calls).toEqual([['new']]);
+  });
+
   it("takes an address page's message only from the server's origin", () => {
     const onMessage = vi.fn();
     render(<WebView source={{ uri: URL.domain + '/ovrinmere/x.html' }} onMessage={onMessage} />);

@@ -115,6 +115,8 @@ export function openPageMessage(data: unknown, host: { push(name: string, params
 export class WebView extends React.Component<WebViewProps> {
   private frame: HTMLIFrameElement | null = null;
   private nonce = makeNonce();
+  /** The source the nonce and the load count belong to. */
+  private sourceKey = '';
   /** Loads of a page text seen so far: after the first, the frame shows another page. */
   private loads = 0;
 
@@ -124,13 +126,6 @@ export class WebView extends React.Component<WebViewProps> {
 
   componentWillUnmount() {
     if (typeof window !== 'undefined') window.removeEventListener('message', this.onWindowMessage);
-  }
-
-  componentDidUpdate(prev: WebViewProps) {
-    if (JSON.stringify(prev.source) !== JSON.stringify(this.props.source)) {
-      this.loads = 0;
-      this.nonce = makeNonce();
-    }
   }
 
   private isHtml(): boolean {
@@ -183,6 +178,13 @@ export class WebView extends React.Component<WebViewProps> {
 
   render() {
     const { source, style, testID = 'web-view' } = this.props;
+    const key = JSON.stringify(source);
+    if (key !== this.sourceKey) {
+      // a new page: a new nonce, and its loads are counted afresh
+      this.sourceKey = key;
+      this.nonce = makeNonce();
+      this.loads = 0;
+    }
     let frame: React.ReactNode;
     if ('html' in source && typeof source.html === 'string') {
       frame = (
