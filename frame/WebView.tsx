@@ -65,6 +65,8 @@ export function pageDocument(html: string, base: string, nonce: string): string 
   const head =
     `<meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
     `<base href="${attr(baseHref)}">` +
+    // phone defaults, before the page's own styles so they win
+    `<style>html{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;-webkit-text-size-adjust:100%}img{max-width:100%;height:auto}</style>` +
     `<script>(function(){var n=${JSON.stringify(nonce)};function s(d){parent.postMessage({${BRIDGE_KEY}:n,data:String(d)},"*")}` +
     `window.ReactNativeWebView={postMessage:s};})();</script>`;
   if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + head);
