@@ -8,7 +8,7 @@ import { settings } from '../frame/settings';
 import { BackKey } from '../platform/BackKey';
 import { answerWith, payCalls } from '../platform/PayBridge';
 import { currentRoute, mountStack, routes, toasts, useDemoServer } from './ordersTestStack';
-import { LEAVE_MESSAGE, UNKNOWN_ANSWER } from './PayChoose';
+import { UNKNOWN_ANSWER } from './PayChoose';
 
 const demo = useDemoServer();
 const user = () => demo.server().state.users.find((u) => u.id === 10001)!;
@@ -156,7 +156,7 @@ describe('leaving unpaid', () => {
   ])('a %s payment asks, then resets to %j', async (type, names) => {
     await openPay(type);
     fireEvent.click(screen.getByTestId('pay-back'));
-    await screen.findByText(LEAVE_MESSAGE);
+    await screen.findByText('确认要放弃付款吗？');
     fireEvent.click(screen.getByTestId('alert-确定'));
     await waitFor(() => expect(routes()).toEqual(names));
     if (names.length === 2) expect(currentRoute()?.params).toEqual({ titleIndex: 1 });
@@ -165,7 +165,7 @@ describe('leaving unpaid', () => {
   it('the back key asks the same and never pops the screen itself; "取消" keeps it', async () => {
     await openPay();
     act(() => BackKey.press());
-    await screen.findByText(LEAVE_MESSAGE);
+    await screen.findByText('确认要放弃付款吗？');
     fireEvent.click(screen.getByTestId('alert-取消'));
     expect(routes()).toEqual(['PayChoose']);
   });
@@ -188,7 +188,7 @@ describe('leaving unpaid', () => {
     fireEvent.click(screen.getByTestId('pay-result-重新付款'));
     await waitFor(() => expect(routes()).toEqual(['PayChoose']));
     act(() => BackKey.press());
-    await screen.findByText(LEAVE_MESSAGE);
+    await screen.findByText('确认要放弃付款吗？');
   });
 
   it('an agent purchase paid by WeChat emits agentUpdated', async () => {

@@ -9,13 +9,19 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+/** Control characters other than line breaks draw nothing on the phones; the browser would draw boxes. */
+export function visibleText(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
+}
+
 export const Alert = {
   show(title: string, message: string, buttons: AlertButton[]): number {
     const key: number = OverlayStore.show(() => (
       <View style={styles.mask} testID="alert">
         <View style={styles.box}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {title ? <Text style={styles.title}>{visibleText(title)}</Text> : null}
+          {message ? <Text style={styles.message}>{visibleText(message)}</Text> : null}
           <View style={styles.row}>
             {buttons.map((b, i) => (
               <TouchableOpacity

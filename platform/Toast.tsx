@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OverlayStore } from './OverlayStore';
+import { visibleText } from './Alert';
 
 export type ToastKind = 'message' | 'success' | 'error' | 'info';
 
@@ -17,7 +18,7 @@ export const Toast = {
       <View style={styles.layer} pointerEvents="none">
         <View style={styles.box} testID="toast" accessibilityRole="alert">
           {marks[kind] ? <Text style={styles.mark}>{marks[kind]}</Text> : null}
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.text}>{visibleText(text)}</Text>
         </View>
       </View>
     ));
