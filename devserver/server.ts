@@ -115,7 +115,7 @@ export class DemoServer {
   constructor(private options: DemoServerOptions = {}) {
     this.testMode = !!options.testMode;
     this.quiet = options.quiet ?? this.testMode;
-    this.distDir = resolve(options.distDir ?? join(root, 'dist'));
+    this.distDir = resolve(options.distDir ?? process.env.DIST_DIR ?? join(root, 'dist'));
     this.server = createHttpServer((req, res) => {
       this.handle(req, res).catch((e) => {
         console.error('demo server:', e);
