@@ -12,6 +12,7 @@ import { Utils, type Holder } from '../frame/Utils';
 import { PhotoPicker } from '../platform/PhotoPicker';
 
 export const UPLOAD_FAILED = '图片上传失败，请稍后重试';
+const UPLOAD_INDICATOR_MS = 60000;
 
 /** The first half's fields of a record, empty texts where it has none. */
 export function firstHalf(user: UserInfoRecord): Record<string, string> {
@@ -76,16 +77,20 @@ export class AccountInfo extends BaseScreen<object, { busy: boolean }> implement
     if (!picture) return;
     this.setState({ busy: true });
     Utils.showFullLoading();
+    // the upload has no time limit, but the indicator never holds the app for longer than this
+    const release = setTimeout(() => Utils.hideFullLoading(), UPLOAD_INDICATOR_MS);
     let path: string;
     try {
       path = (await HttpClient.uploadImage(picture, 'a.jpg')).path;
     } catch {
+      clearTimeout(release);
       Utils.hideFullLoading();
       this.setState({ busy: false });
       Utils.showMessage(UPLOAD_FAILED);
       return;
     }
     const ok = await this.updateUserInfo({ head_portrait: path });
+    clearTimeout(release);
     Utils.hideFullLoading();
     this.setState({ busy: false });
     if (ok) Utils.showMessage('头像更换成功！');

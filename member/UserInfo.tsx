@@ -89,10 +89,12 @@ export class UserInfo extends BaseScreen<object, State> {
 
   onBirthdayClick = (): void => {
     Utils.hideKeyboard();
+    // the picker keeps a blank below it on a notched iPhone
+    const height = 260 + (Common.isX ? 34 : 0);
     this.drawer = BottomDrawer.open({
-      size: 260,
+      size: height,
       render: (close) => (
-        <View style={{ height: 260, backgroundColor: 'white' }}>
+        <View style={{ height, backgroundColor: 'white' }}>
           <DatePicker
             onCancel={close}
             onSubmit={(date) => {
