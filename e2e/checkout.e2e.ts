@@ -138,6 +138,26 @@ describe('from the cart to a paid order', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__nav.current())).toBe('MineScreen');
   });
 
+  it('buy now on the goods page, paid by WeChat Pay: the sheet shows the stored amount and the order is paid', async () => {
+    const page = await app.open('/', { loginAs: '13800138000' });
+    await app.push(page, 'GoodsDetail', { id: dear.id });
+    await page.getByTestId('goods-buy').click();
+    await page.getByTestId('spec-plus').click();
+    await page.getByTestId('spec-button2').click();
+    await page.getByTestId('goods-order-submit').waitFor();
+    await page.getByTestId('submit-address').waitFor();
+    const order = await submitOrder(page);
+    expect(order).toMatchObject({ source: 'buyNow', order_status: 1 });
+    expect(order.lines[0]).toMatchObject({ shop_goods_id: dear.id, goods_cart_counts: 2 });
+    await page.getByTestId('pay-cell-WeChatpayment').click();
+    await page.getByTestId('pay-submit').click();
+    await page.getByTestId('pay-sheet').waitFor();
+    expect(await page.getByTestId('pay-sheet-amount').textContent()).toBe(money(order.actual_amount));
+    await page.getByTestId('pay-sheet-success').click();
+    await page.getByText('付款成功').waitFor();
+    expect(order).toMatchObject({ order_status: 3, paid_by: 'wechat' });
+  });
+
   it('signed out, the cart tab offers the login and asks nothing', async () => {
     const page = await app.open('/');
     await page.getByTestId('tab-CarScreen').click();

@@ -122,7 +122,10 @@ export class CarScreen extends BaseScreen<object, State> {
       }
       this.redraw();
     });
-    this.listen(Emit.userLogout, () => this.redraw());
+    this.listen(Emit.userLogout, () => {
+      this.setParams({ editHidden: true, isEdit: false });
+      this.redraw();
+    });
     this.listen(Emit.carNeedRefresh, () => this.loadData());
     this.listen(Emit.tabbarWillFocus, () => this.copyBadge());
     this.listen(Emit.badgeNumberChanged, () => this.copyBadge());
