@@ -8,7 +8,7 @@ import { settings } from '../frame/settings';
 import { BackKey } from '../platform/BackKey';
 import { answerWith, payCalls } from '../platform/PayBridge';
 import { currentRoute, mountStack, routes, toasts, useDemoServer } from './ordersTestStack';
-import { UNKNOWN_ANSWER } from './PayChoose';
+import { UNKNOWN_ANSWER, WECHAT_ORDER_FAILED } from './PayChoose';
 
 const demo = useDemoServer();
 const user = () => demo.server().state.users.find((u) => u.id === 10001)!;
@@ -120,6 +120,17 @@ describe('paying', () => {
     const call = payCalls[1] as any;
     expect(Object.keys(call.request)).toEqual(['partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign']);
     expect(orderById(demo.server().state, order.id)!.order_status).toBe(3);
+  });
+
+  it('a WeChat prepay order the provider refused says so and opens no payment app', async () => {
+    await fetch(`${demo.base()}/__test/wechatPrepayRefusals`, { method: 'POST', body: JSON.stringify({ times: 1 }) });
+    await openPay();
+    fireEvent.click(screen.getByTestId('pay-cell-WeChatpayment'));
+    fireEvent.click(screen.getByTestId('pay-submit'));
+    await waitFor(() => expect(toasts()).toContain(WECHAT_ORDER_FAILED));
+    expect(WECHAT_ORDER_FAILED.startsWith('\u0008\u0008\u0008支付失败')).toBe(true);
+    expect(payCalls).toEqual([]);
+    expect(currentRoute()?.name).toBe('PayChoose');
   });
 
   it('the balance pays and lowers the balance', async () => {

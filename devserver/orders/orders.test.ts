@@ -8,7 +8,7 @@ import { goodsById, listGoods, memberPrice } from '../seed/catalogue';
 import { couponsOf } from '../member/coupons';
 import { defaultAddressOf } from '../member/addresses';
 import { addToCart, cartOf } from './cartStore';
-import { ordersOf, orderById } from './orderStore';
+import { createOrder, ordersOf, orderById } from './orderStore';
 import { NOTIFY_PATH } from './payment';
 
 let server: DemoServer;
@@ -265,6 +265,18 @@ describe('payment', () => {
     expect(await call(URL.pay.balancePay, { token, platform: 2, order_ids: second.id, pay_type: 9 }, 'POST')).toMatchObject({ code: 1, msg: '余额不足' });
     expect(second.order_status).toBe(1);
     expect(user().balance).toBe(1);
+  });
+
+  it('an order that costs nothing is paid from the balance without a debit', async () => {
+    const token = tokenOf();
+    const free = createOrder(server.state, {
+      user_id: 10001, sale_price_sum: 0, freight_sum: 0, coupon_sum: 0, actual_amount: 0,
+      address: defaultAddressOf(server.state, 10001)!, remarks: '', platform: 2, source: 'buyNow', lines: [],
+    });
+    const before = user().balance;
+    expect((await call(URL.pay.balancePay, { token, platform: 2, order_ids: free.id, pay_type: 9 }, 'POST')).code).toBe(0);
+    expect(free.order_status).toBe(3);
+    expect(user().balance).toBe(before);
   });
 
   it('gives the pay stand-in the amount of a prepay order', async () => {

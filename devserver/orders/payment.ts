@@ -4,6 +4,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { URL } from '../../frame/URL';
 import { debitBalance } from '../member/balance';
 import { timeText } from '../member/coupons';
+import { onControl } from '../controls';
 import { fail, need, on, RawReply, type Ctx } from '../registry';
 import { area, type DemoState, type User } from '../state';
 import { markPaid, orderById, orderByNo, STATUS_UNPAID, type StoredOrder } from './orderStore';
@@ -30,10 +31,12 @@ interface PayStore {
   /** The key the server signs with; made fresh for each server state. */
   secret: Buffer;
   prepays: Map<string, Prepay>;
+  /** Tests: how many coming WeChat prepay orders the provider refuses. */
+  wechatRefusals: number;
 }
 
 function store(state: DemoState): PayStore {
-  return area<PayStore>(state, 'payment', () => ({ secret: randomBytes(32), prepays: new Map() }));
+  return area<PayStore>(state, 'payment', () => ({ secret: randomBytes(32), prepays: new Map(), wechatRefusals: 0 }));
 }
 
 const cents = (y: number) => Math.round(y * 100);
@@ -122,6 +125,11 @@ on(URL.pay.aliPayText, (ctx) => {
 on(URL.pay.wxPayText, (ctx) => {
   const user = ctx.user();
   const order = payableOrder(ctx, user, need(ctx, 'out_trade_no', '订单不存在'));
+  const s = store(ctx.state);
+  if (s.wechatRefusals > 0) {
+    s.wechatRefusals -= 1;
+    return { resultCode: 'FAIL', errCodeDes: '系统繁忙' };
+  }
   const prepayId = 'wx' + randomBytes(14).toString('hex');
   const p = {
     partnerId: WECHAT_PARTNER_ID,
@@ -152,7 +160,8 @@ on(URL.pay.balancePay, (ctx) => {
     return order;
   });
   const totalCents = orders.reduce((a, o) => a + cents(o.actual_amount), 0);
-  debitBalance(ctx.state, user, totalCents / 100, orders.map((o) => o.order_no).join(','));
+  // nothing to take for an order that costs nothing
+  if (totalCents > 0) debitBalance(ctx.state, user, totalCents / 100, orders.map((o) => o.order_no).join(','));
   for (const o of orders) markPaid(ctx.state, o, 'balance', 'BAL' + o.order_no);
   return { balance: (Number(user.balance) || 0).toFixed(2) };
 });
@@ -219,4 +228,9 @@ on(QUERY_PATH, (ctx) => {
   const prepay = store(ctx.state).prepays.get(ctx.query.prepayId ?? '');
   if (!prepay) fail('预支付订单不存在');
   return { total_fee: (prepay.amountCents / 100).toFixed(2), subject: prepay.subject };
+});
+
+// tests: the WeChat provider refuses the next prepay orders
+onControl('wechatPrepayRefusals', (body, state) => {
+  store(state).wechatRefusals = Math.max(0, Number(body.times ?? 1));
 });
