@@ -180,6 +180,16 @@ describe('select-all, delete and checkout', () => {
     expect(sent.map(([k]) => k)).toEqual(['token', 'user_goods_cart_ids', 'user_address_id', 'platform']);
   });
 
+  it('pulling down reloads the cart, and a line added elsewhere shows up', async () => {
+    addLine(plain[0].id, 1);
+    demo.signInAs();
+    await openCart();
+    const added = addLine(plain[1].id, 1);
+    fireEvent.click(screen.getByTestId('car-refresh-trigger'));
+    await screen.findByTestId(`car-line-${added}`);
+    expect(demo.log(URL.user.car)).toHaveLength(2);
+  });
+
   it('copies the badge count into its route on badgeNumberChanged', async () => {
     addLine(plain[0].id, 1);
     demo.signInAs();
