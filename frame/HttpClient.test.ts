@@ -190,6 +190,14 @@ describe('judging the reply', () => {
     expect(await outcome(HttpClient.GET(REPLY))).toEqual({ failure: { message: NETWORK_ERROR } });
   });
 
+  it('fails with 网络错误, and sends nothing, for a parameter without a text form', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    server.log = [];
+    expect(await outcome(HttpClient.GET(ECHO, { big: 10n, circular }))).toEqual({ failure: { message: NETWORK_ERROR } });
+    expect(server.log).toEqual([]);
+  });
+
   it('fails with 网络错误 when nothing listens', async () => {
     URL.domain = 'http://127.0.0.1:9';
     expect(await outcome(HttpClient.GET(REPLY))).toEqual({ failure: { message: NETWORK_ERROR } });

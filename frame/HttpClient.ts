@@ -118,6 +118,34 @@ export function judge(body: string, method: 'GET' | 'POST'): Judged {
   return { ok: false, message: env.msg, tokenComplaint: env.msg.includes('token') };
 }
 
+function prepare(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params | undefined,
+  multipart: boolean,
+): { address: string; init: RequestInit } {
+  let address: string;
+  let init: RequestInit;
+  if (multipart) {
+    address = URL.domain + path;
+    const form = new FormData();
+    for (const [k, v] of Object.entries(params ?? {})) form.append(k, valueText(v));
+    init = { method: 'POST', body: form };
+    debugLog(address);
+  } else {
+    address = requestAddress(path, params);
+    init = {
+      method,
+      headers:
+        method === 'GET'
+          ? { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' }
+          : { Accept: 'application/json', 'Content-Type': 'application/json' },
+    };
+    debugLog(loggedAddress(path, params));
+  }
+  return { address, init };
+}
+
 function request(
   method: 'GET' | 'POST',
   path: string,
@@ -136,22 +164,13 @@ function request(
 
     let address: string;
     let init: RequestInit;
-    if (multipart) {
-      address = URL.domain + path;
-      const form = new FormData();
-      for (const [k, v] of Object.entries(params ?? {})) form.append(k, valueText(v));
-      init = { method: 'POST', body: form };
-      debugLog(address);
-    } else {
-      address = requestAddress(path, params);
-      init = {
-        method,
-        headers:
-          method === 'GET'
-            ? { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' }
-            : { Accept: 'application/json', 'Content-Type': 'application/json' },
-      };
-      debugLog(loggedAddress(path, params));
+    try {
+      ({ address, init } = prepare(method, path, params, multipart));
+    } catch {
+      // a parameter that has no text form
+      clearTimeout(timer);
+      fail(NETWORK_ERROR);
+      return;
     }
 
     fetch(address, init)

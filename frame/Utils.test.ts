@@ -11,6 +11,7 @@ import { clearDebugLog, debugLines } from './Log';
 import { OverlayHost } from '../platform/OverlayHost';
 import { OverlayStore } from '../platform/OverlayStore';
 import { Toast } from '../platform/Toast';
+import { BackKey } from '../platform/BackKey';
 
 const shownToasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -91,6 +92,22 @@ describe('alerts', () => {
     fireEvent.click(screen.getByTestId('alert-确定'));
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('the back key neither closes it nor acts beneath it, and acts again once it is gone', () => {
+    const beneath = vi.fn();
+    BackKey.setDefault(beneath);
+    act(() => Utils.showAlert(() => {}));
+    act(() => BackKey.press());
+    expect(screen.getByTestId('alert')).toBeTruthy();
+    expect(beneath).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('alert-取消'));
+    act(() => BackKey.press());
+    expect(beneath).toHaveBeenCalledTimes(1);
+    act(() => Utils.showAlert(() => {}));
+    act(() => OverlayStore.clear());
+    act(() => BackKey.press());
+    expect(beneath).toHaveBeenCalledTimes(2);
   });
 
   it('touching outside does not close it', () => {

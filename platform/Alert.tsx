@@ -1,6 +1,7 @@
 // Modal alerts: a title, a message and a row of buttons; touching outside does nothing.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackKey } from './BackKey';
 import { OverlayStore } from './OverlayStore';
 
 export interface AlertButton {
@@ -17,6 +18,12 @@ export function visibleText(text: string): string {
 
 export const Alert = {
   show(title: string, message: string, buttons: AlertButton[]): number {
+    // modal: while it shows, the back key neither closes it nor acts on the page beneath
+    const backSub = BackKey.addListener(() => {
+      if (OverlayStore.isShown(key)) return true;
+      backSub.remove();
+      return false;
+    });
     const key: number = OverlayStore.show(() => (
       <View style={styles.mask} testID="alert">
         <View style={styles.box}>
@@ -31,6 +38,7 @@ export const Alert = {
                 testID={`alert-${b.text}`}
                 onPress={() => {
                   OverlayStore.hide(key);
+                  backSub.remove();
                   b.onPress?.();
                 }}
               >
