@@ -7,7 +7,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BlankScreen, BLANK_DELAY_MS } from './BlankScreen';
 import { goBackFromKey, navigationRef, pushRoute, resetToBlank, resetToMain, resetToMine, resetToMineWith, rootRouteNames } from './Nav';
-import { defaultBack } from './Router';
+import { cartBadgeCount, defaultBack } from './Router';
+import { GlobalData } from './GlobalData';
 import { BackKey, exitCalls } from '../platform/BackKey';
 import { tabRouteNames } from './routeNames';
 
@@ -228,5 +229,19 @@ describe('the Android back key', () => {
     act(() => BackKey.press());
     sub.remove();
     expect(rootRouteNames()).toEqual(['Main', 'GoodsDetail']);
+  });
+});
+
+describe('the cart tab badge count', () => {
+  it.each([
+    ['the route parameter above 0', { goodsCartNum: 3 }, 7, 3],
+    ['the global count before the cart was built', undefined, 7, 7],
+    ['the global count for a parameter of 0', { goodsCartNum: 0 }, 2, 2],
+    ['nothing for 0 and 0', { goodsCartNum: 0 }, 0, 0],
+    ['nothing for a text that is not a number', { goodsCartNum: 'x' }, 0, 0],
+  ])('%s', (_n, params, global, count) => {
+    GlobalData.goodsCartNum = global;
+    expect(cartBadgeCount(params)).toBe(count);
+    GlobalData.goodsCartNum = 0;
   });
 });
