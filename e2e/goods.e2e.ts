@@ -106,6 +106,29 @@ describe('goods page in the browser', () => {
     await expect.poll(() => top()).toEqual(first);
   });
 
+  it('the header segments follow the scroll, and a tap moves to its block', async () => {
+    const page = await openGoods(1);
+    const on = async () => {
+      for (const i of [0, 1, 2]) {
+        const color = await page.getByTestId(`goods-segment-${i}`).locator('div').first().evaluate((el) => getComputedStyle(el).color);
+        if (color === 'rgb(180, 40, 45)') return i;
+      }
+      return -1;
+    };
+    expect(await on()).toBe(0);
+    await page.getByTestId('goods-segment-1').click();
+    const descTop = await page.getByTestId('goods-description').evaluate((el) => (el as HTMLElement).offsetTop);
+    await expect.poll(() => page.getByTestId('goods-scroll').evaluate((el) => el.scrollTop)).toBe(descTop);
+    await expect.poll(on).toBe(1);
+    await page.getByTestId('goods-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(on).toBe(2);
+    await page.getByTestId('goods-segment-0').click();
+    await expect.poll(() => page.getByTestId('goods-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(on).toBe(0);
+  });
+
   it('claims a coupon once; a second claim is refused', async () => {
     const page = await openGoods(1, { loginAs: '13900139000' });
     await page.getByTestId('goods-coupon-row').click();

@@ -204,6 +204,27 @@ describe('collect and header', () => {
     expect(demo.log(URL.user.collDel)).toHaveLength(1);
   });
 
+  it('"商品录播" opens the last show', async () => {
+    await openPage(1);
+    press('goods-replay');
+    expect(current()).toMatchObject({ name: 'LiveScreen', params: { id: 2 } });
+  });
+
+  it.each([
+    { id: 1, shown: true }, // last show 2, nothing live
+    { id: 36, shown: false }, // a show is live, though there was one before
+    { id: 3, shown: false }, // never shown
+  ])('goods $id shows "商品录播": $shown', async ({ id, shown }) => {
+    await openPage(id);
+    expect(!!screen.queryByTestId('goods-replay')).toBe(shown);
+  });
+
+  it('"首页" leaves only blank on the stack', async () => {
+    await openPage(1);
+    press('goods-home');
+    await waitFor(() => expect(routes()).toEqual(['blank']));
+  });
+
   it('the cart icon opens the cart', async () => {
     await openPage(1);
     press('goods-header-cart');

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common, picUrl, picUrls } from '../frame/Common';
-import { CustomerService } from '../frame/CustomerService';
+import { CustomerService, type ServiceGoods } from '../frame/CustomerService';
 import { Emit, emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, failureMessage, type Params } from '../frame/HttpClient';
@@ -220,8 +220,11 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
   }
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent?.contentOffset?.y ?? 0;
-    const segment = y >= this.state.commentY - 50 ? 2 : y >= this.state.descY - 50 ? 1 : 0;
+    const n = e.nativeEvent;
+    const y = n?.contentOffset?.y ?? 0;
+    // a comment block shorter than the window never reaches the top: the very end counts too
+    const atEnd = !!n?.contentSize && !!n?.layoutMeasurement && y > 0 && y + n.layoutMeasurement.height >= n.contentSize.height - 2;
+    const segment = atEnd || y >= this.state.commentY - 50 ? 2 : y >= this.state.descY - 50 ? 1 : 0;
     if (segment !== (Number(this.params.segmentIndex ?? 0) || 0)) this.setParams({ segmentIndex: segment });
   };
 
@@ -366,7 +369,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
       this.push('LoginScreen');
       return;
     }
-    if (this.state.goods) CustomerService.connectServer(this.state.goods as never);
+    if (this.state.goods) CustomerService.connectServer(this.state.goods as ServiceGoods);
   };
 
   onCatchCoupon = (coupon: ClaimableCouponRecord): void => {
