@@ -95,7 +95,16 @@ function tabIcon(source: any) {
 function ClubIcon() {
   const src = Common.isIOS ? Images.nav.ovrin_foot : Images.nav.ovrin;
   const raise = Common.isIOS ? (Common.isX ? 11 : 9) : 0;
-  return <Image source={src} style={{ width: src.width, height: src.height, marginBottom: raise }} testID="tab-club-icon" />;
+  // the round club button rises out of the bar over its label
+  return (
+    <View style={{ width: 24, height: 24, alignItems: 'center', overflow: 'visible' }}>
+      <Image
+        source={src}
+        style={{ position: 'absolute', bottom: Common.isIOS ? raise - 12 : -4, width: src.width, height: src.height }}
+        testID="tab-club-icon"
+      />
+    </View>
+  );
 }
 
 /** The cart count for the tab badge: the cart route's own parameter, else the global count. */
@@ -133,14 +142,29 @@ export class Main extends React.Component<object, { badgeTick: number }> {
     return (
       <Tab.Navigator
         backBehavior="none"
+        safeAreaInsets={{ bottom: 0 }}
         screenOptions={{
           ...headerOptions,
           lazy: true,
           animation: 'none',
           tabBarActiveTintColor: Common.color.mainColor,
           tabBarInactiveTintColor: '#aaa',
-          tabBarStyle: { height: Common.isX ? 83 : 49, backgroundColor: '#fafafa', borderTopColor: Common.color.separate },
-          tabBarLabelStyle: { fontSize: Common.isIOS ? 12 : 10, marginBottom: Common.isIOS ? 0 : 3, textTransform: 'none' },
+          tabBarStyle: {
+            height: Common.isX ? 83 : 49,
+            paddingTop: 0,
+            paddingBottom: Common.isX ? 34 : 0,
+            backgroundColor: '#fafafa',
+            borderTopColor: Common.color.separate,
+          },
+          tabBarItemStyle: { paddingVertical: 0 },
+          tabBarIconStyle: { overflow: 'visible' },
+          tabBarLabelStyle: {
+            fontSize: Common.isIOS ? 12 : 10,
+            lineHeight: Common.isIOS ? 15 : 13,
+            flexShrink: 0,
+            marginBottom: Common.isIOS ? 2 : 3,
+            textTransform: 'none',
+          },
           tabBarShowLabel: true,
         }}
       >
