@@ -41,9 +41,20 @@ describe('start-up in the browser', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   });
 
-  it('the iOS flavour shows the cart badge', async () => {
-    const page = await app.open('/', { platform: 'ios', loginAs: '13800138000' });
-    await page.getByText('首页', { exact: true }).first().waitFor();
-    expect(page.url()).toContain('platform=ios');
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('with goods in the cart the %s flavour shows a badge: %s', async (platform, shown) => {
+    const { addToCart, cartCount } = await import('../devserver/orders/cartStore');
+    addToCart(app.server.state, 10001, 3, 0, 3);
+    const count = String(cartCount(app.server.state, 10001));
+    const page = await app.open('/', { platform, loginAs: '13800138000' });
+    const tab = page.getByTestId('tab-CarScreen');
+    await tab.waitFor();
+    if (shown) await expect.poll(() => tab.innerText(), { timeout: 10000 }).toBe(`${count}\n购物车`);
+    else {
+      await page.waitForTimeout(1500);
+      expect(await tab.innerText()).toBe('购物车');
+    }
   });
 });
