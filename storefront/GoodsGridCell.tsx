@@ -1,6 +1,6 @@
 // The two-column goods tile: square picture, selling tag, name and price.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Common, picUrl } from '../frame/Common';
 import { hasRemarks, priceText, priceText2, type GoodsListItemRecord } from './GoodsListItemRecord';
 
@@ -33,10 +33,10 @@ export class GoodsGridCell extends React.PureComponent<GoodsGridCellProps> {
     const uri = picUrl(item.pic);
     const tag = hasRemarks(item) ? String(item.remarks) : '';
     return (
-      <TouchableOpacity
-        activeOpacity={0.8}
+      // Pressable: a light touch area, since a grid mounts many tiles while it scrolls
+      <Pressable
         onPress={this.onPress}
-        style={[styles.cell, { width, marginLeft, height: tileHeight(width, nameLines) - 10 }, style]}
+        style={({ pressed }) => [styles.cell, { width, marginLeft, height: tileHeight(width, nameLines) - 10 }, pressed ? styles.pressed : null, style]}
         testID={testID ?? 'goods-tile'}
       >
         <View style={[styles.picBox, { width, height: width }]}>
@@ -62,13 +62,14 @@ export class GoodsGridCell extends React.PureComponent<GoodsGridCellProps> {
         <Text style={styles.price} testID="goods-tile-price">
           {twoDecimals ? priceText2(item.sale_price) : priceText(item.sale_price)}
         </Text>
-      </TouchableOpacity>
+      </Pressable>
     );
   }
 }
 
 const styles = StyleSheet.create({
   cell: { backgroundColor: 'white', marginTop: 10, paddingBottom: 10 },
+  pressed: { opacity: 0.8 },
   picBox: { backgroundColor: Common.color.backgroundLight, overflow: 'hidden' },
   strip: { height: 30, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Common.color.backgroundYellow },
   stripText: { fontSize: Common.fontSize.font5, color: Common.color.textYellow },

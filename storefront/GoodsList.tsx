@@ -18,6 +18,7 @@ import { BottomDrawer } from '../platform/BottomDrawer';
 import { Carousel, PictureSize, scaledHeight } from './Carousel';
 import { FilterDrawer, FILTER_DRAWER_WIDTH, type FilterPayload } from './FilterDrawer';
 import { GoodsGridCell, tileHeight } from './GoodsGridCell';
+import { EndReachedQueue } from './EndReachedQueue';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -44,6 +45,7 @@ export class GoodsList extends BaseScreen<object, State> {
   filter: FilterPayload = {};
   drawer: SheetHandle | undefined;
   list: PagedListController<GoodsListItemRecord>;
+  ends: EndReachedQueue;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -53,6 +55,7 @@ export class GoodsList extends BaseScreen<object, State> {
       onChange: ({ rows, footer }) => this.setState({ rows, footer }),
       readRows: readGoodsRows,
     });
+    this.ends = new EndReachedQueue(this.list);
     this.listen(Emit.filterSubmit, (payload?: FilterPayload) => this.onFilterSubmit(payload));
     this.listen(Emit.badgeNumberChanged, () => this.setParams({ messageNumber: GlobalData.messageNum }));
   }
@@ -221,7 +224,7 @@ export class GoodsList extends BaseScreen<object, State> {
           ListHeaderComponent={this._renderHeader()}
           emptyText="商品上架中，敬请期待"
           onRefresh={() => this.list.refresh()}
-          onEndReached={() => this.list.endReached()}
+          onEndReached={this.ends.onEndReached}
           testID="goods-list"
         />
       </View>

@@ -10,6 +10,7 @@ import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { TitleTabBar } from '../frame/TitleTabBar';
 import { GoodsGridCell, tileHeight } from './GoodsGridCell';
+import { EndReachedQueue } from './EndReachedQueue';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -38,6 +39,7 @@ export class SearchResult extends BaseScreen<object, State> {
   chooseIndex = 0;
   rePressCount = 0;
   list: PagedListController<GoodsListItemRecord>;
+  ends: EndReachedQueue;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -54,6 +56,7 @@ export class SearchResult extends BaseScreen<object, State> {
       onChange: ({ rows, footer }) => this.setState({ rows, footer }),
       readRows: readGoodsRows,
     });
+    this.ends = new EndReachedQueue(this.list);
   }
 
   componentDidMount() {
@@ -113,7 +116,7 @@ export class SearchResult extends BaseScreen<object, State> {
           ListHeaderComponent={this._renderHeader()}
           emptyText="暂无相关内容"
           onRefresh={() => this.list.refresh()}
-          onEndReached={() => this.list.endReached()}
+          onEndReached={this.ends.onEndReached}
           testID="search-result"
         />
       </View>
