@@ -65,6 +65,13 @@ describe('the Mine tab in the browser', () => {
     await page.getByText('我的代理中心').waitFor();
     await expect.poll(() => page.getByTestId('mine-order-0-badge').textContent()).toBe('2');
     await page.getByText('我的邀请人: 平台').waitFor();
+    // the counts load again when the tab comes back into view
+    await page.getByTestId('mine-order-0').click();
+    await expect.poll(() => topRoute(page)).toBe('GoodsOrderList');
+    await page.waitForTimeout(400);
+    unpaidOrder(10001);
+    await page.evaluate(() => (window as any).__nav.back());
+    await expect.poll(() => page.getByTestId('mine-order-0-badge').textContent()).toBe('3');
   });
 });
 

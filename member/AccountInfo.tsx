@@ -34,9 +34,13 @@ export class AccountInfo extends BaseScreen<object, { busy: boolean }> implement
   constructor(props: ScreenProps) {
     super(props);
     this.state = { busy: false };
+  }
+
+  componentDidMount(): void {
     // a save in the profile, or a reload of the user info, shows on return
     this.listen(Emit.userGotInfo, () => this.forceUpdate());
     this.onNavigation('willFocus', () => this.forceUpdate());
+    super.componentDidMount();
   }
 
   private get user(): UserInfoRecord {

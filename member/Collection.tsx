@@ -65,6 +65,9 @@ export class Collection extends BaseScreen<object, State> {
         },
       });
     this.lists = [make<GoodsRowRecord>(0, URL.user.collectionGoods), make<LiveRowRecord>(1, URL.user.collectionLiveList)];
+  }
+
+  componentDidMount(): void {
     // a favourite added or removed elsewhere shows on return
     this.onNavigation('willFocus', () => {
       if (!this.focusedOnce) {
@@ -73,9 +76,6 @@ export class Collection extends BaseScreen<object, State> {
       }
       this.loadData();
     });
-  }
-
-  componentDidMount(): void {
     super.componentDidMount();
     this.lists[0].load();
   }

@@ -4,6 +4,11 @@ import { Common } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
 import { addOrderCountSource } from '../devserver/member/mine';
+import { MineScreen } from './MineScreen';
+import { SettingScreen } from './SettingScreen';
+import { AccountInfo } from './AccountInfo';
+import { UserInfo, SAVE_EVENT } from './UserInfo';
+import { Collection } from './Collection';
 import { currentParams, mountStack, routes, useDemoServer } from './memberTestStack';
 
 const demo = useDemoServer();
@@ -143,5 +148,25 @@ describe('the Mine tab signed in', () => {
       emitter.emit(Emit.badgeNumberChanged);
     });
     expect(screen.getByTestId('mine-message-badge').textContent).toBe('7');
+  });
+});
+
+describe('a render that React throws away before mounting', () => {
+  it.each([
+    ['MineScreen', MineScreen],
+    ['SettingScreen', SettingScreen],
+    ['AccountInfo', AccountInfo],
+    ['UserInfo', UserInfo],
+    ['Collection', Collection],
+  ])('%s leaves no listener and sends nothing', async (name, Screen) => {
+    demo.signInAs();
+    const names = [Emit.badgeNumberChanged, Emit.userGotInfo, Emit.userLogout, SAVE_EVENT];
+    const before = names.map((n) => emitter.listenerCount(n));
+    const navigation = { addListener: () => () => {}, dispatch() {}, goBack() {}, setParams() {}, isFocused: () => true };
+    new (Screen as any)({ navigation, route: { key: name + '-1', name } });
+    act(() => emitter.emit(SAVE_EVENT));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(names.map((n) => emitter.listenerCount(n))).toEqual(before);
+    expect(demo.server().log.map((l) => l.path)).toEqual([]);
   });
 });

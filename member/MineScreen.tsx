@@ -62,22 +62,6 @@ export class MineScreen extends BaseScreen<object, State> {
   constructor(props: ScreenProps) {
     super(props);
     this.setStatusBar();
-    this.onNavigation('willFocus', () => {
-      this.setStatusBar();
-      this.loadOrderNumber();
-      emitter.emit(Emit.tabbarWillFocus);
-    });
-    this.onNavigation('willBlur', () => {
-      StatusBar.setBarStyle('default');
-      if (!Common.isIOS) StatusBar.setBackgroundColor('black');
-    });
-    this.listen(Emit.badgeNumberChanged, () => this.setState({ messageNum: GlobalData.messageNum }));
-    this.listen(Emit.userGotInfo, (info?: UserInfoRecord) => {
-      this.loadAgent();
-      this.setState({ isLogin: true, userInfo: info ?? GlobalData.userInfo });
-    });
-    this.listen(Emit.userLogout, () => this.setState({ isLogin: false, userInfo: {}, agentInfo: undefined }));
-
     this.orderButtons = [
       { image: personal.payment, title: '待付款', badgeKey: 'payment', testID: 'mine-order-0' },
       { image: personal.delivery, title: '待发货', badgeKey: 'send', testID: 'mine-order-1' },
@@ -130,6 +114,27 @@ export class MineScreen extends BaseScreen<object, State> {
       badgeInfo: {},
       messageNum: GlobalData.messageNum,
     };
+  }
+
+  // Subscriptions and loads start at mount: a render that React throws away never leaves a listener behind.
+  componentDidMount(): void {
+    this.onNavigation('willFocus', () => {
+      this.setStatusBar();
+      this.loadOrderNumber();
+      emitter.emit(Emit.tabbarWillFocus);
+    });
+    this.onNavigation('willBlur', () => {
+      StatusBar.setBarStyle('default');
+      if (!Common.isIOS) StatusBar.setBackgroundColor('black');
+    });
+    this.listen(Emit.badgeNumberChanged, () => this.setState({ messageNum: GlobalData.messageNum }));
+    this.listen(Emit.userGotInfo, (info?: UserInfoRecord) => {
+      this.loadAgent();
+      this.setState({ isLogin: true, userInfo: info ?? GlobalData.userInfo });
+    });
+    this.listen(Emit.userLogout, () => this.setState({ isLogin: false, userInfo: {}, agentInfo: undefined }));
+    // after the registrations: the base catches up a focus that came before the mount
+    super.componentDidMount();
     this.loadOrderNumber();
     this.loadAgent();
   }

@@ -51,10 +51,10 @@ export class SettingScreen extends BaseScreen<object, State> {
   constructor(props: ScreenProps) {
     super(props);
     this.state = { version: settings.version, cacheSize: '', unit: '', loggingOut: false };
-    this.listen(Emit.userLogout, () => this.forceUpdate());
   }
 
   componentDidMount(): void {
+    this.listen(Emit.userLogout, () => this.forceUpdate());
     super.componentDidMount();
     this.loadCacheSize();
   }

@@ -58,10 +58,11 @@ export class UserInfo extends BaseScreen<object, State> {
   constructor(props: ScreenProps) {
     super(props);
     this.state = initialState(GlobalData.userInfo);
-    this.listen(SAVE_EVENT, () => this.onSubmitClick());
   }
 
   componentDidMount(): void {
+    // only the mounted screen hears the save button
+    this.listen(SAVE_EVENT, () => this.onSubmitClick());
     super.componentDidMount();
     const key1 = typeof this.params.key1 === 'string' ? this.params.key1 : undefined;
     (this.props.navigation as any).setOptions?.({
