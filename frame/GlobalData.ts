@@ -44,21 +44,8 @@ export interface GlobalDataShape {
   rootSubscriptions?: Subscription[];
 }
 
-export const GlobalData: GlobalDataShape = {
-  token: '',
-  isLogin: false,
-  userInfo: {},
-  agentInfo: {},
-  toastKey: null,
-  homeNavKey: '',
-  WithdrawalApply1Key: null,
-  goodsCartNum: 0,
-  messageNum: 0,
-};
-
-/** Back to the first-start state (tests). */
-export function resetGlobalData(): void {
-  Object.assign(GlobalData, {
+function initialState(): GlobalDataShape {
+  return {
     token: '',
     isLogin: false,
     userInfo: {},
@@ -68,9 +55,14 @@ export function resetGlobalData(): void {
     WithdrawalApply1Key: null,
     goodsCartNum: 0,
     messageNum: 0,
-    drawer: undefined,
-    ws: undefined,
-  });
+  };
+}
+
+export const GlobalData: GlobalDataShape = initialState();
+
+/** Back to the first-start state (tests). */
+export function resetGlobalData(): void {
+  Object.assign(GlobalData, initialState(), { drawer: undefined, ws: undefined });
 }
 
 export default GlobalData;
