@@ -64,6 +64,12 @@ describe('goods page in the browser', () => {
     await page.getByTestId('comments-all').click();
     const screen = page.getByTestId('goods-comment-screen');
     await screen.waitFor();
+    // the end of the list asks for the next page of ten
+    await screen.getByTestId('comment-0').waitFor();
+    await screen.getByTestId('comment-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => app.log(URL.goods.goodsComment).some((l) => l.params.some(([k, v]) => k === 'pageIndex' && v === '2'))).toBe(true);
     await screen.getByTestId('comment-chip-3').click();
     await expect.poll(() => screen.locator('[data-testid^="comment-"][data-testid$="-stars"]').count()).toBe(3);
     await screen.getByTestId('comment-chip-1').click();
