@@ -105,6 +105,19 @@ describe('favourites', () => {
     expect(rowTexts('collection')).toHaveLength(1);
   });
 
+  it('a failed load shows the message and an empty list with an idle footer; the list then starts again from page 1', async () => {
+    collect([7, 8]);
+    openCollection();
+    await waitFor(() => expect(rowTexts('collection')).toHaveLength(2));
+    demo.server().faults.push({ path: URL.user.collectionGoods, kind: 'fail', msg: '服务繁忙', times: 1 });
+    fireEvent.click(screen.getByTestId('collection-list-refresh-trigger'));
+    await waitFor(() => expect(toasts()).toContain('服务繁忙'));
+    expect(rowTexts('collection')).toEqual([]);
+    expect(screen.queryByText('您还没有收藏过商品，先去逛逛吧')).toBeNull();
+    fireEvent.click(screen.getByTestId('collection-list-refresh-trigger'));
+    await waitFor(() => expect(rowTexts('collection')).toHaveLength(2));
+  });
+
   it('comes back into view with what changed meanwhile', async () => {
     collect([7]);
     openCollection();

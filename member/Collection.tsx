@@ -56,15 +56,26 @@ export class Collection extends BaseScreen<object, State> {
   constructor(props: ScreenProps) {
     super(props);
     this.state = { tab: 0, rows: [], footer: 'idle' };
-    const make = <R,>(tab: number, path: string) =>
-      new PagedListController<R>({
-        fetch: (pageIndex, pageSize) => HttpClient.GET(path, { token: GlobalData.token, pageIndex, pageSize }, this),
-        // only the tab on show draws its rows: no goods row is ever drawn as a video
-        onChange: ({ rows, footer }) => {
-          if (this.state.tab === tab) this.setState({ rows: rows as Row[], footer });
-        },
-      });
-    this.lists = [make<GoodsRowRecord>(0, URL.user.collectionGoods), make<LiveRowRecord>(1, URL.user.collectionLiveList)];
+    this.lists = [this.makeList<GoodsRowRecord>(0), this.makeList<LiveRowRecord>(1)];
+  }
+
+  private makeList<R>(tab: number): PagedListController<R> {
+    const path = tab === 0 ? URL.user.collectionGoods : URL.user.collectionLiveList;
+    const list: PagedListController<R> = new PagedListController<R>({
+      fetch: (pageIndex, pageSize) => HttpClient.GET(path, { token: GlobalData.token, pageIndex, pageSize }, this),
+      // only the tab on show draws its rows: no goods row is ever drawn as a video
+      onChange: ({ rows, footer }) => {
+        if (this.state.tab === tab && (this.lists[tab] as unknown) === list) this.setState({ rows: rows as Row[], footer });
+      },
+      // a failed load empties the tab: a fresh list, its footer idle, the next end of the list asks for page 1
+      showError: (message) => {
+        Utils.showMessage(message);
+        list.dispose();
+        (this.lists as PagedListController<any>[])[tab] = this.makeList<R>(tab);
+        if (this.state.tab === tab) this.setState({ rows: [], footer: 'idle' });
+      },
+    });
+    return list;
   }
 
   componentDidMount(): void {
