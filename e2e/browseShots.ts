@@ -31,8 +31,11 @@ async function main() {
   await page.goto(base + '/');
   await page.getByTestId('home').waitFor();
   await shot('browse-home');
-  await page.mouse.wheel(0, 1400);
-  await shot('browse-home-2');
+  await page.mouse.move(187, 500);
+  for (let i = 2; i <= 4; i++) {
+    await page.mouse.wheel(0, 700);
+    await shot(`browse-home-${i}`);
+  }
   await page.getByTestId('tab-ClassifyScreen').click();
   await page.getByTestId('classify-second-0').waitFor();
   await shot('browse-classify');

@@ -15,6 +15,8 @@ export interface GoodsGridCellProps {
   twoDecimals?: boolean;
   /** The tag as a small yellow label (guess grids) instead of a strip. */
   tagStyle?: 'strip' | 'label';
+  /** Keep the room of a tag when there is none, so grid rows share one height (default true). */
+  fixedHeight?: boolean;
   onPress: (item: GoodsListItemRecord) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -29,14 +31,20 @@ export class GoodsGridCell extends React.PureComponent<GoodsGridCellProps> {
   private onPress = () => this.props.onPress(this.props.item);
 
   render() {
-    const { item, width, marginLeft = 0, nameLines = 1, twoDecimals, tagStyle = 'strip', style, testID } = this.props;
+    const { item, width, marginLeft = 0, nameLines = 1, twoDecimals, tagStyle = 'strip', fixedHeight = true, style, testID } = this.props;
     const uri = picUrl(item.pic);
     const tag = hasRemarks(item) ? String(item.remarks) : '';
     return (
       // Pressable: a light touch area, since a grid mounts many tiles while it scrolls
       <Pressable
         onPress={this.onPress}
-        style={({ pressed }) => [styles.cell, { width, marginLeft, height: tileHeight(width, nameLines) - 10 }, pressed ? styles.pressed : null, style]}
+        style={({ pressed }) => [
+          styles.cell,
+          { width, marginLeft },
+          fixedHeight ? { height: tileHeight(width, nameLines) - 10 } : null,
+          pressed ? styles.pressed : null,
+          style,
+        ]}
         testID={testID ?? 'goods-tile'}
       >
         <View style={[styles.picBox, { width, height: width }]}>

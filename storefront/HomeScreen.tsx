@@ -611,6 +611,7 @@ export class HomeScreen extends BaseScreen<object, State> {
               marginLeft={15}
               twoDecimals
               tagStyle="label"
+              fixedHeight={false}
               onPress={this.onGuessClick}
               testID={`home-guess-${i}`}
             />
