@@ -2,6 +2,7 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { GlobalData, type SheetHandle } from '../frame/GlobalData';
+import { BackKey } from './BackKey';
 import { OverlayStore } from './OverlayStore';
 
 export interface DrawerOptions {
@@ -53,9 +54,15 @@ export const BottomDrawer = {
     const progress = new Animated.Value(0);
     let closed = false;
     let key = 0;
+    // the back key closes an open drawer before it goes back
+    const back = BackKey.addListener(() => {
+      close();
+      return true;
+    });
     const close = () => {
       if (closed) return;
       closed = true;
+      back.remove();
       Animated.timing(progress, { toValue: 0, duration: DURATION, useNativeDriver: false }).start(() =>
         OverlayStore.hide(key),
       );
