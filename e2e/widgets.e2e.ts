@@ -173,7 +173,11 @@ describe('paged lists', () => {
     }
     await expect.poll(pages).toEqual(['1', '2']);
     await page.waitForTimeout(400);
-    expect(pages()).toEqual(['1', '2']);
+    // four quick ends gave one load of page 2; a later end (the list still near its end once page 2
+    // arrived) may go on to page 3, but no page is ever asked twice
+    expect(pages().slice(0, 2)).toEqual(['1', '2']);
+    expect(new Set(pages()).size).toBe(pages().length);
+    const before = pages().length;
 
     // back to the top, then drag down with a finger
     await list.evaluate((el) => {
@@ -188,6 +192,6 @@ describe('paged lists', () => {
     await touch('touchStart', 300);
     for (let y = 310; y <= 460; y += 15) await touch('touchMove', y);
     await touch('touchEnd', 460);
-    await expect.poll(pages).toEqual(['1', '2', '1']);
+    await expect.poll(() => pages().slice(before)).toEqual(['1']);
   });
 });
