@@ -5,6 +5,10 @@ import { AppRoot } from './AppRoot';
 
 export const APP_KEY = 'ovrinmere2';
 
+// React Native's Animated calls `global.cancelAnimationFrame` when an animation is cut short
+// (a second tap while the first one still moves); browsers name that object globalThis only.
+(globalThis as { global?: unknown }).global ??= globalThis;
+
 async function start() {
   await loadSettings();
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
