@@ -1,5 +1,6 @@
 // Screenshots of the browsing screens at phone size: npx tsx e2e/browseShots.ts [outDir]
 // Home (signed in), category tab, a goods list with its filter drawer, search, search results.
+// PLATFORM=ios draws the iOS flavour.
 import { DemoServer } from '../devserver/server';
 import { launch, phoneContext } from './browser';
 
@@ -28,7 +29,7 @@ async function main() {
     console.log('wrote', `${out}/${name}.png`);
   };
   const push = (route: string, params: object) => page.evaluate(([r, p]) => (window as any).__nav.push(r, p), [route, params] as const);
-  await page.goto(base + '/');
+  await page.goto(base + '/' + (process.env.PLATFORM ? `?platform=${process.env.PLATFORM}` : ''));
   await page.getByTestId('home').waitFor();
   await shot('browse-home');
   await page.mouse.move(187, 500);

@@ -55,6 +55,12 @@ export function homeHeaderOptions({ route, navigation }: HeaderProps) {
   };
 }
 
+/** The home page pushed as a page of its own: the same header with the back button in place of the logo. */
+export function homeStackHeaderOptions(props: HeaderProps) {
+  const { headerLeft: _logo, ...rest } = homeHeaderOptions(props);
+  return rest;
+}
+
 /** Goods lists: search box and message icon. */
 export function goodsListHeaderOptions({ route, navigation }: HeaderProps) {
   const p = route?.params ?? {};

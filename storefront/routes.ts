@@ -6,12 +6,13 @@ import {
   classifyHeaderOptions,
   goodsListHeaderOptions,
   homeHeaderOptions,
+  homeStackHeaderOptions,
 } from './BrowseHeader';
 import { goodsDetailOptions } from './GoodsDetailHeader';
 
 export const routes: RouteRegistry = {
   // browsing
-  HomeScreen: { component: HomeScreen, options: homeHeaderOptions, tabOptions: homeHeaderOptions },
+  HomeScreen: { component: HomeScreen, options: homeStackHeaderOptions, tabOptions: homeHeaderOptions },
   ClassifyScreen: { load: () => import('./ClassifyScreen'), tabOptions: classifyHeaderOptions },
   GoodsList: { load: () => import('./GoodsList'), options: goodsListHeaderOptions },
   ClassifyGoodsList: { load: () => import('./ClassifyGoodsList'), options: classifyGoodsListHeaderOptions },
