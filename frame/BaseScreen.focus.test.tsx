@@ -57,3 +57,36 @@ describe('willFocus of a screen', () => {
     expect(calls).toEqual(['focus:First']);
   });
 });
+
+describe('subscriptions asked for in the constructor', () => {
+  class Listener extends BaseScreen {
+    constructor(props: any) {
+      super(props);
+      this.listen('leakProbe', () => calls.push('heard'));
+    }
+    componentDidMount() {
+      // skips the base on purpose: the subscriptions are taken out all the same
+    }
+    render() {
+      return <Text>listener</Text>;
+    }
+  }
+
+  it('are not taken out by a screen that is built and thrown away unmounted', async () => {
+    const { emitter } = await import('./Emit');
+    const before = emitter.listenerCount('leakProbe');
+    new Listener({ navigation: { addListener: () => () => {} }, route: { key: 'k', name: 'X' } } as any);
+    expect(emitter.listenerCount('leakProbe')).toBe(before);
+  });
+
+  it('are taken out on mount, even when the subclass skips the base mount, and dropped on unmount', async () => {
+    const { emitter } = await import('./Emit');
+    calls.length = 0;
+    const view = render(<Listener navigation={{ addListener: () => () => {} } as any} route={{ key: 'k', name: 'X' }} />);
+    emitter.emit('leakProbe');
+    expect(calls).toEqual(['heard']);
+    view.unmount();
+    emitter.emit('leakProbe');
+    expect(calls).toEqual(['heard']);
+  });
+});

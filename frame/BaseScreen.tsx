@@ -19,21 +19,50 @@ export interface ScreenProps {
 
 const FIRST_FOCUS_WINDOW_MS = 300;
 
+type Removable = Subscription | (() => void) | null | undefined;
+
 export class BaseScreen<P = object, S = object> extends React.Component<ScreenProps & P, S> {
   subscription: Subscription[] = [];
   protected dead = false;
+  private mounted = false;
+  /** Subscriptions asked for before mounting: React may build a screen and throw it away unmounted. */
+  private pending: Array<() => Removable> = [];
   private focusCatchUps: Array<() => void> = [];
 
   constructor(props: ScreenProps & P) {
     super(props);
     this.subscription = [];
+    // take the subscriptions out on mount, whether or not the subclass calls the base's mount
+    const ownMount = this.componentDidMount;
+    this.componentDidMount = () => {
+      this.mounted = true;
+      const pending = this.pending;
+      this.pending = [];
+      pending.forEach((make) => this.hold(make()));
+      const catchUps = this.focusCatchUps;
+      this.focusCatchUps = [];
+      if (catchUps.length) setTimeout(() => catchUps.forEach((c) => c()), 0);
+      ownMount?.call(this);
+    };
   }
 
   componentDidMount(): void {
     debugLog(this.routeName);
-    const catchUps = this.focusCatchUps;
-    this.focusCatchUps = [];
-    if (catchUps.length) setTimeout(() => catchUps.forEach((c) => c()), 0);
+  }
+
+  private hold(made: Removable): void {
+    if (!made) return;
+    this.subscription.push(typeof made === 'function' ? { remove: made } : made);
+  }
+
+  /**
+   * Keeps a subscription for the screen's life. Asked for before the screen mounts, it is taken
+   * out on mount, so a screen React builds and throws away leaves nothing behind.
+   */
+  keep(make: () => Removable): void {
+    if (this.dead) return;
+    if (this.mounted) this.hold(make());
+    else this.pending.push(make);
   }
 
   componentWillUnmount(): void {
@@ -62,32 +91,34 @@ export class BaseScreen<P = object, S = object> extends React.Component<ScreenPr
 
   /** Listens on the app-wide emitter for as long as the screen lives. */
   listen(name: string, fn: (payload?: any) => void): void {
-    this.subscription.push(emitter.addListener(name, fn));
+    this.keep(() => emitter.addListener(name, fn));
   }
 
   /** "willFocus" / "willBlur" of the own route. */
   onNavigation(kind: 'willFocus' | 'willBlur', fn: () => void): void {
     const navigation = this.props.navigation;
     if (kind === 'willBlur') {
-      const off = navigation?.addListener?.('blur', fn);
-      if (off) this.subscription.push({ remove: off });
+      this.keep(() => navigation?.addListener?.('blur', fn));
       return;
     }
     // A lazily loaded screen mounts after its first focus event: mounting catches that focus up once.
     let eventSeen = false;
     let caughtUpAt = 0;
-    const off = navigation?.addListener?.('focus', () => {
-      const first = !eventSeen;
-      eventSeen = true;
-      if (first && caughtUpAt && Date.now() - caughtUpAt < FIRST_FOCUS_WINDOW_MS) return;
-      fn();
-    });
-    if (off) this.subscription.push({ remove: off });
-    this.focusCatchUps.push(() => {
+    this.keep(() =>
+      navigation?.addListener?.('focus', () => {
+        const first = !eventSeen;
+        eventSeen = true;
+        if (first && caughtUpAt && Date.now() - caughtUpAt < FIRST_FOCUS_WINDOW_MS) return;
+        fn();
+      }),
+    );
+    const catchUp = () => {
       if (eventSeen || this.dead || !navigation?.isFocused?.()) return;
       caughtUpAt = Date.now();
       fn();
-    });
+    };
+    if (this.mounted) setTimeout(catchUp, 0);
+    else this.focusCatchUps.push(catchUp);
   }
 
   /** Opens a route: always a new screen. */

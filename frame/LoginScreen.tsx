@@ -39,8 +39,8 @@ export class LoginScreen extends BaseScreen<object, State> {
     this.state = { account: '', password: '', loading: false, keyboardShow: KeyboardState.isShown() };
     this.onNavigation('willBlur', () => this.blurFields());
     this.onNavigation('willFocus', () => KeyboardState.sync());
-    this.subscription.push(KeyboardState.addListener('keyboardDidShow', () => this.setState({ keyboardShow: true })));
-    this.subscription.push(KeyboardState.addListener('keyboardDidHide', () => this.setState({ keyboardShow: false })));
+    this.keep(() => KeyboardState.addListener('keyboardDidShow', () => this.setState({ keyboardShow: true })));
+    this.keep(() => KeyboardState.addListener('keyboardDidHide', () => this.setState({ keyboardShow: false })));
   }
 
   private blurFields(): void {

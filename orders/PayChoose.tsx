@@ -71,14 +71,18 @@ export class PayChoose extends BaseScreen<object, State> {
     });
     this.onNavigation('willFocus', () => this.addBackKey());
     this.onNavigation('willBlur', () => this.removeBackKey());
-    this.addBackKey();
-    // back from a payment app that gave no answer: the user may try again
-    this.subscription.push(PayBridge.addReturnListener(() => this.endPaying()));
-    const app: Subscription | undefined = AppState.addEventListener?.('change', (s) => {
-      if (s === 'active') this.endPaying();
+    this.keep(() => {
+      this.addBackKey();
+      return () => this.removeBackKey();
     });
-    if (app) this.subscription.push(app);
-    this.subscription.push({ remove: () => this.removeBackKey() });
+    // back from a payment app that gave no answer: the user may try again
+    this.keep(() => PayBridge.addReturnListener(() => this.endPaying()));
+    this.keep(
+      (): Subscription | undefined =>
+        AppState.addEventListener?.('change', (s) => {
+          if (s === 'active') this.endPaying();
+        }),
+    );
     this.loadBalance();
   }
 

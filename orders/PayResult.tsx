@@ -59,8 +59,10 @@ export class PayResult extends BaseScreen<object, object> {
       };
       this.onNavigation('willFocus', add);
       this.onNavigation('willBlur', remove);
-      this.subscription.push({ remove });
-      add();
+      this.keep(() => {
+        add();
+        return remove;
+      });
     }
   }
 
