@@ -16,7 +16,7 @@ export interface DemoState {
   /** Per-area stores: each area module keeps its own records here by its name. */
   areas: Map<string, unknown>;
   /** Android build on offer. */
-  latestAndroid: { version: string; url: string };
+  latestAndroid: { version: string; appcode: number; url: string };
   /** iOS store version. */
   latestIOS: string;
 }
@@ -50,7 +50,7 @@ export function createState(): DemoState {
     sessions: new Map(),
     nextUserId,
     areas: new Map(),
-    latestAndroid: { version: '1.0.0', url: '' },
+    latestAndroid: { version: '1.0.0', appcode: 100, url: '' },
     latestIOS: '1.0.0',
   };
 }

@@ -34,6 +34,7 @@ on(URL.agent.agentLevelInfo, (ctx) => {
 
 on(URL.user.checkUpdate, (ctx) => ({
   version: ctx.state.latestAndroid.version,
+  appcode: ctx.state.latestAndroid.appcode,
   url: ctx.state.latestAndroid.url,
   content: '修复已知问题，提升使用体验',
 }));
@@ -43,6 +44,7 @@ on('/store/lookup', (ctx) => new RawReply({ resultCount: 1, results: [{ trackNam
 
 onControl('versions', (body, state) => {
   if (typeof body.android === 'string') state.latestAndroid.version = body.android;
+  if (typeof body.androidCode === 'number') state.latestAndroid.appcode = body.androidCode;
   if (typeof body.ios === 'string') state.latestIOS = body.ios;
   return { android: state.latestAndroid.version, ios: state.latestIOS };
 });
