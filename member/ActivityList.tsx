@@ -1,21 +1,15 @@
 // Promotions: a card each; a tap marks it read and opens its page.
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseScreen } from '../frame/BaseScreen';
 import { Common, picUrl } from '../frame/Common';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient } from '../frame/HttpClient';
-import { PagedList } from '../frame/PagedList';
-import { PagedListController, type FooterState } from '../frame/PagedListController';
+import { PagedListController } from '../frame/PagedListController';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import type { PromotionRecord } from './MessageRecord';
 import { sendReadMark } from './MsgSystemList';
-
-interface State {
-  dataList: PromotionRecord[];
-  refreshState: FooterState;
-}
+import { PagedListScreen } from './PagedListScreen';
 
 /** A promotion's page address: web addresses and the server's own paths only. */
 export function promotionAddress(url: unknown): string | null {
@@ -26,28 +20,13 @@ export function promotionAddress(url: unknown): string | null {
   return null;
 }
 
-export class ActivityList extends BaseScreen<object, State> {
-  private list = new PagedListController<PromotionRecord>({
-    fetch: (pageIndex, pageSize) => HttpClient.GET(URL.user.activityList, { token: GlobalData.token, pageIndex, pageSize }),
-    onChange: ({ rows, footer }) => this.setState({ dataList: rows, refreshState: footer }),
-  });
-
-  constructor(props: any) {
-    super(props);
-    this.state = { dataList: [], refreshState: 'idle' };
+export class ActivityList extends PagedListScreen<PromotionRecord> {
+  protected makeList(): PagedListController<PromotionRecord> {
+    return new PagedListController<PromotionRecord>({
+      fetch: (pageIndex, pageSize) => HttpClient.GET(URL.user.activityList, { token: GlobalData.token, pageIndex, pageSize }),
+      onChange: this.onListChange,
+    });
   }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    void this.loadData();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.list.dispose();
-  }
-
-  loadData = (): Promise<void> => this.list.load();
 
   onActivityClick = (item: PromotionRecord): void => {
     void sendReadMark(item.message_info_id);
@@ -59,24 +38,10 @@ export class ActivityList extends BaseScreen<object, State> {
     this.push('WebScreen', { uri, title: '优惠活动' });
   };
 
-  /** The next page; nothing before the first page has come (an empty list also reports its end). */
-  onEndReached = (): void => {
-    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
-  };
-
   render() {
     return (
       <View style={styles.page} testID="activityList">
-        <PagedList
-          rows={this.state.dataList}
-          footer={this.state.refreshState}
-          renderItem={this._renderCell}
-          emptyText="暂无优惠活动"
-          onRefresh={() => void this.list.refresh()}
-          onEndReached={this.onEndReached}
-          style={styles.page}
-          testID="activity-list"
-        />
+        {this.renderList({ emptyText: '暂无优惠活动', style: styles.page, testID: 'activity-list' })}
       </View>
     );
   }

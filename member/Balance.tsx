@@ -1,53 +1,40 @@
 // The balance and its ledger in three tabs: all, income, expense.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseScreen } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { resetToMain } from '../frame/Nav';
-import { PagedList } from '../frame/PagedList';
-import { PagedListController, type FooterState } from '../frame/PagedListController';
+import { PagedListController } from '../frame/PagedListController';
 import { TitleTabBar } from '../frame/TitleTabBar';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
+import { PagedListScreen, type PagedListState } from './PagedListScreen';
 import { BALANCE_TABS, entryAmount, entryTime, type BalanceEntryRecord, type BalanceRecord } from './BalanceRecord';
 
-interface State {
-  dataList: BalanceEntryRecord[];
-  refreshState: FooterState;
+interface State extends PagedListState<BalanceEntryRecord> {
   balance: BalanceRecord | null;
 }
 
-export class Balance extends BaseScreen<object, State> {
-  titleIndex = 0;
-  private list = this.makeList();
-
-  /** The ledger of the current tab; a tab change starts a new one. */
-  private makeList(): PagedListController<BalanceEntryRecord> {
-    const balanceType = this.titleIndex;
+export class Balance extends PagedListScreen<BalanceEntryRecord, State> {
+  /** The ledger of one tab. */
+  protected makeList(balanceType: number): PagedListController<BalanceEntryRecord> {
     return new PagedListController<BalanceEntryRecord>({
       // the ledger passes no screen: a token complaint only shows its message
       fetch: (pageIndex, pageSize) =>
         HttpClient.POST(URL.user.balanceList, { token: GlobalData.token, balance_type: balanceType, pageIndex, pageSize }),
-      onChange: ({ rows, footer }) => this.setState({ dataList: rows, refreshState: footer }),
+      onChange: this.onListChange,
     });
   }
 
   constructor(props: any) {
     super(props);
-    this.state = { dataList: [], refreshState: 'idle', balance: null };
+    this.state = { ...this.state, balance: null };
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    void this.loadData();
     void this.loadBalance();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.list.dispose();
   }
 
   loadBalance = async (): Promise<void> => {
@@ -59,40 +46,15 @@ export class Balance extends BaseScreen<object, State> {
     }
   };
 
-  loadData = (): Promise<void> => this.list.load();
-
-  onTitleClick = (index: number): void => {
-    if (index === this.titleIndex) return;
-    this.titleIndex = index;
-    this.list.dispose();
-    this.list = this.makeList();
-    this.setState({ dataList: [], refreshState: 'idle' });
-    void this.list.load();
-  };
-
   onBalanceUseClick = (): void => {
     resetToMain();
-  };
-
-  /** The next page; nothing before the first page has come (an empty list also reports its end). */
-  onEndReached = (): void => {
-    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
   };
 
   render() {
     return (
       <View style={styles.page} testID="balance">
         {this._renderHeader()}
-        <PagedList
-          rows={this.state.dataList}
-          footer={this.state.refreshState}
-          renderItem={this._renderCell}
-          emptyText="暂时没有记录"
-          onRefresh={() => void this.list.refresh()}
-          onEndReached={this.onEndReached}
-          style={styles.list}
-          testID="balance-list"
-        />
+        {this.renderList({ emptyText: '暂时没有记录', style: styles.list, testID: 'balance-list' })}
       </View>
     );
   }

@@ -1,51 +1,34 @@
 // The coupons that can still be claimed, each with "点击领取".
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseScreen } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
-import { PagedList } from '../frame/PagedList';
-import { PagedListController, type FooterState } from '../frame/PagedListController';
+import { PagedListController } from '../frame/PagedListController';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import { CouponCard } from './CouponCard';
+import { PagedListScreen } from './PagedListScreen';
 import { claimableCouponTitle, validityText, type ClaimableCouponRecord } from './UserCouponRecord';
 
-interface State {
-  dataList: ClaimableCouponRecord[];
-  refreshState: FooterState;
-}
-
-export class CatchCoupon extends BaseScreen<object, State> {
+export class CatchCoupon extends PagedListScreen<ClaimableCouponRecord> {
   /** Claims on their way, by coupon id: a quick second tap waits for the first answer. */
   private claiming = new Set<string>();
-  private list = new PagedListController<ClaimableCouponRecord>({
-    fetch: () => HttpClient.GET(URL.goods.goodsCouponList, { token: GlobalData.token }, this),
-    // the whole list in one reply: everything is held once it has come
-    readRows: (data) => {
-      const rows = Array.isArray(data) ? (data as ClaimableCouponRecord[]) : [];
-      return { rows, recordCount: rows.length };
-    },
-    onChange: ({ rows, footer }) => this.setState({ dataList: rows, refreshState: footer }),
-  });
 
-  constructor(props: any) {
-    super(props);
-    this.state = { dataList: [], refreshState: 'idle' };
+  protected makeList(): PagedListController<ClaimableCouponRecord> {
+    return new PagedListController<ClaimableCouponRecord>({
+      fetch: () => HttpClient.GET(URL.goods.goodsCouponList, { token: GlobalData.token }, this),
+      // the whole list in one reply: everything is held once it has come
+      readRows: (data) => {
+        const rows = Array.isArray(data) ? (data as ClaimableCouponRecord[]) : [];
+        return { rows, recordCount: rows.length };
+      },
+      onChange: this.onListChange,
+    });
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.loadData();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.list.dispose();
-  }
-
-  loadData = (): Promise<void> => this.list.load();
+  /** There is no next page: a second request would append the whole list again. */
+  onEndReached = (): void => {};
 
   onCouponClick = async (row: ClaimableCouponRecord): Promise<void> => {
     const id = String(row.id);
@@ -64,16 +47,7 @@ export class CatchCoupon extends BaseScreen<object, State> {
   render() {
     return (
       <View style={styles.page} testID="catchCoupon">
-        <PagedList
-          rows={this.state.dataList}
-          footer={this.state.refreshState}
-          renderItem={this._renderCell}
-          emptyText="暂时没有优惠券可领"
-          onRefresh={() => void this.list.refresh()}
-          onEndReached={() => {}}
-          style={styles.page}
-          testID="catch-list"
-        />
+        {this.renderList({ emptyText: '暂时没有优惠券可领', style: styles.page, testID: 'catch-list' })}
       </View>
     );
   }

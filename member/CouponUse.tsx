@@ -1,11 +1,12 @@
 // The coupon chooser of the order confirmation: answers orderUseCoupon with a coupon, or with none.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseScreen } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
 import { Images } from '../frame/Images';
 import { CouponCard } from './CouponCard';
+import { OutlineButton } from './OutlineButton';
 import { heldCouponTitle, validityText, type UserCouponRecord } from './UserCouponRecord';
 
 interface State {
@@ -60,13 +61,7 @@ export class CouponUse extends BaseScreen<object, State> {
             </View>
           ))}
         </ScrollView>
-        <TouchableOpacity
-          style={[styles.none, { marginBottom: Common.isX ? 49 : 15 }]}
-          onPress={this.onUnUseClick}
-          testID="couponUse-none"
-        >
-          <Text style={styles.noneText}>不使用优惠券</Text>
-        </TouchableOpacity>
+        <OutlineButton title="不使用优惠券" onPress={this.onUnUseClick} testID="couponUse-none" />
       </View>
     );
   }
@@ -75,18 +70,6 @@ export class CouponUse extends BaseScreen<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Common.color.backgroundLight },
   cell: { marginBottom: 12 },
-  none: {
-    height: 40,
-    marginHorizontal: 15,
-    marginTop: 8,
-    borderWidth: 1,
-    borderColor: Common.color.mainColor,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-  },
-  noneText: { fontSize: Common.fontSize.font2, color: Common.color.mainColor },
 });
 
 export default CouponUse;

@@ -10,6 +10,7 @@ import { Images } from '../frame/Images';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import { fullAddress, isDefaultAddress, type DeliveryAddressRecord } from './DeliveryAddressRecord';
+import { OutlineButton } from './OutlineButton';
 
 interface State {
   dataList: DeliveryAddressRecord[];
@@ -82,7 +83,6 @@ export class DeliveryAddress extends BaseScreen<object, State> {
   };
 
   render() {
-    const bottomMargin = Common.isX ? 30 : 15;
     return (
       <View style={styles.page} testID="deliveryAddress">
         <Image source={Images.order.tiaowen} style={styles.band} resizeMode="stretch" />
@@ -99,13 +99,12 @@ export class DeliveryAddress extends BaseScreen<object, State> {
             {this.state.dataList.map((row, i) => this._renderCell(row, i))}
           </ScrollView>
         )}
-        <TouchableOpacity
-          style={[styles.addButton, { marginBottom: bottomMargin }]}
+        <OutlineButton
+          title="+ 新建地址"
           onPress={this.onAddNewClick}
+          style={{ height: 49, marginTop: 10, marginBottom: Common.isX ? 30 : 15 }}
           testID="address-add"
-        >
-          <Text style={styles.addText}>+ 新建地址</Text>
-        </TouchableOpacity>
+        />
       </View>
     );
   }
@@ -182,18 +181,6 @@ const styles = StyleSheet.create({
   tagText: { fontSize: Common.fontSize.font6, color: Common.color.mainColor },
   address: { width: Common.width - 130, fontSize: Common.fontSize.font4, color: Common.color.textLight },
   icon: { width: 40, height: 60, alignItems: 'center', justifyContent: 'center' },
-  addButton: {
-    height: 49,
-    marginHorizontal: 15,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: Common.color.mainColor,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-  },
-  addText: { fontSize: Common.fontSize.font2, color: Common.color.mainColor },
 });
 
 export default DeliveryAddress;

@@ -1,21 +1,15 @@
 // System messages: a dot while unread, the body folded to one line until its button is tapped.
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseScreen } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, type EnvelopeRecord } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
-import { PagedList } from '../frame/PagedList';
-import { PagedListController, type FooterState } from '../frame/PagedListController';
+import { PagedListController } from '../frame/PagedListController';
 import { URL } from '../frame/URL';
 import { isRead, type MessageRecord } from './MessageRecord';
-
-interface State {
-  dataList: MessageRecord[];
-  refreshState: FooterState;
-}
+import { PagedListScreen } from './PagedListScreen';
 
 /** Marks a message read on the server; on success the badge counts are reloaded. A failure is silent. */
 export function sendReadMark(messageId: unknown): Promise<void> {
@@ -25,32 +19,18 @@ export function sendReadMark(messageId: unknown): Promise<void> {
   );
 }
 
-export class MsgSystemList extends BaseScreen<object, State> {
+export class MsgSystemList extends PagedListScreen<MessageRecord> {
   protected emptyText = '暂无系统消息';
   protected listPath = URL.user.msgSystemList;
-  protected list = new PagedListController<MessageRecord>({
-    // the lists pass no screen: a refused token only shows its message
-    fetch: (pageIndex, pageSize): Promise<EnvelopeRecord> =>
-      HttpClient.GET(this.listPath, { token: GlobalData.token, pageIndex, pageSize }),
-    onChange: ({ rows, footer }) => this.setState({ dataList: rows, refreshState: footer }),
-  });
 
-  constructor(props: any) {
-    super(props);
-    this.state = { dataList: [], refreshState: 'idle' };
+  protected makeList(): PagedListController<MessageRecord> {
+    return new PagedListController<MessageRecord>({
+      // the lists pass no screen: a refused token only shows its message
+      fetch: (pageIndex, pageSize): Promise<EnvelopeRecord> =>
+        HttpClient.GET(this.listPath, { token: GlobalData.token, pageIndex, pageSize }),
+      onChange: this.onListChange,
+    });
   }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    void this.loadData();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.list.dispose();
-  }
-
-  loadData = (): Promise<void> => this.list.load();
 
   /** Changes one held row (the list keeps it until page 1 is loaded again) and redraws. */
   protected updateRow(index: number, change: Partial<MessageRecord>): MessageRecord | undefined {
@@ -69,24 +49,10 @@ export class MsgSystemList extends BaseScreen<object, State> {
     void sendReadMark(row.id);
   };
 
-  /** The next page; nothing before the first page has come (an empty list also reports its end). */
-  onEndReached = (): void => {
-    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
-  };
-
   render() {
     return (
       <View style={styles.page} testID={this.routeName || 'msgList'}>
-        <PagedList
-          rows={this.state.dataList}
-          footer={this.state.refreshState}
-          renderItem={this._renderCell}
-          emptyText={this.emptyText}
-          onRefresh={() => void this.list.refresh()}
-          onEndReached={this.onEndReached}
-          style={styles.page}
-          testID="msg-list"
-        />
+        {this.renderList({ emptyText: this.emptyText, style: styles.page, testID: 'msg-list' })}
       </View>
     );
   }

@@ -1,20 +1,15 @@
 // Test fixture: the address, coupon, balance and message screens on a real stack with the overlay
 // layers, every other route a stand-in showing its name and parameters, against an in-process demo server.
 import React from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { DemoServer } from '../devserver/server';
 import { signIn } from '../devserver/state';
-import { GlobalData, resetGlobalData } from '../frame/GlobalData';
-import { navigationRef, pushRoute, rootRouteNames } from '../frame/Nav';
+import { GlobalData } from '../frame/GlobalData';
+import { navigationRef, pushRoute } from '../frame/Nav';
 import { stackRouteNames } from '../frame/routeNames';
-import { URL } from '../frame/URL';
 import { OverlayHost } from '../platform/OverlayHost';
-import { OverlayStore } from '../platform/OverlayStore';
-import { Toast } from '../platform/Toast';
 import { ActivityList } from './ActivityList';
 import { Balance } from './Balance';
 import { CatchCoupon } from './CatchCoupon';
@@ -24,6 +19,7 @@ import { DeliveryAddressNew } from './DeliveryAddressNew';
 import { MessageCenter } from './MessageCenter';
 import { MsgLogisticsList } from './MsgLogisticsList';
 import { MsgSystemList } from './MsgSystemList';
+import { useDemoServer as useMemberDemoServer } from './memberTestStack';
 import { MyCoupon } from './MyCoupon';
 
 const Stack = createStackNavigator();
@@ -64,43 +60,22 @@ export async function mountOn(first: string, params?: object): Promise<void> {
   act(() => pushRoute(undefined, first, params));
 }
 
-export const routes = () => rootRouteNames();
-export const toasts = () => Toast.history();
-export const currentParams = () => navigationRef.getCurrentRoute()?.params;
+export { currentParams, routes, toasts } from './memberTestStack';
 
-/** A demo server for the file; state, login state, overlays and toasts reset per test. */
+/** The member screens' demo server; signing in here sets the token alone (no stored token, no user info). */
 export function useDemoServer() {
-  let server: DemoServer;
-  let domainBefore = '';
-  beforeAll(async () => {
-    server = new DemoServer({ testMode: true, quiet: true });
-    const base = `http://127.0.0.1:${await server.listen(0)}`;
-    domainBefore = URL.domain;
-    URL.domain = base;
-  });
-  beforeEach(() => {
-    resetGlobalData();
-    Toast.clearHistory();
-  });
-  afterEach(() => {
-    cleanup();
-    act(() => OverlayStore.clear());
-    server.reset();
-  });
-  afterAll(async () => {
-    URL.domain = domainBefore;
-    await server.close();
-  });
+  const demo = useMemberDemoServer();
   return {
-    server: () => server,
+    server: demo.server,
     signInAs: (phone = '13800138000') => {
-      const user = server.state.users.find((u) => u.account_number === phone)!;
-      const token = signIn(server.state, user);
+      const state = demo.server().state;
+      const user = state.users.find((u) => u.account_number === phone)!;
+      const token = signIn(state, user);
       GlobalData.token = token;
       GlobalData.isLogin = true;
       return token;
     },
     /** Parameters of each request to a path, in order. */
-    log: (path: string) => server.log.filter((l) => l.path === path).map((l) => l.params),
+    log: demo.log,
   };
 }
