@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DemoServer } from '../server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { URL } from '../../frame/URL';
 import { DEMO_PASSWORD } from '../state';
+import { useTestServer } from '../testing';
 
-let server: DemoServer;
-let base = '';
+const { server, base, call } = useTestServer();
+afterEach(() => vi.useRealTimers());
 
-beforeAll(async () => {
-  server = new DemoServer({ testMode: true, quiet: true });
-  base = `http://127.0.0.1:${await server.listen(0)}`;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  server.reset();
-});
-afterAll(() => server.close());
-
-async function post(path: string, params: Record<string, string | number> = {}) {
-  const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${base}${path}?${q}`, { method: 'POST' });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
+const post = (path: string, params: Record<string, string | number> = {}) => call(path, params, 'POST');
 
 async function lastCode(phone: string): Promise<string> {
-  const res = await fetch(`${base}/__test/smsCode`, { method: 'POST', body: JSON.stringify({ phone }) });
+  const res = await fetch(`${base()}/__test/smsCode`, { method: 'POST', body: JSON.stringify({ phone }) });
   return (await res.json()).code;
 }
 

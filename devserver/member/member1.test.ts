@@ -1,31 +1,13 @@
 // @vitest-environment node
 // Addresses, coupons, balance and messages on the demo server, through HTTP as the app calls them.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { URL } from '../../frame/URL';
-import { signIn } from '../state';
+import { useTestServer } from '../testing';
 import { addressesOf, defaultAddressOf } from './addresses';
 import { couponsOf, markCouponUsed, usableCoupons } from './coupons';
 import { debitBalance, ledgerOf } from './balance';
 
-let server: DemoServer;
-let base = '';
-
-beforeAll(async () => {
-  server = new DemoServer({ testMode: true, quiet: true });
-  base = `http://127.0.0.1:${await server.listen(0)}`;
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-const user = (id = 10001) => server.state.users.find((u) => u.id === id)!;
-const tokenOf = (id = 10001) => signIn(server.state, user(id));
-
-async function call(path: string, params: Record<string, string | number> = {}, method = 'GET') {
-  const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${base}${path}?${q}`, { method });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
+const { server, user, tokenOf, call } = useTestServer();
 
 const address = (token: string, extra: Record<string, string | number> = {}) => ({
   token,

@@ -1,9 +1,8 @@
 // @vitest-environment node
 // Cart lines, previews, order submissions and payments on the demo server, through HTTP as the app calls them.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { URL } from '../../frame/URL';
-import { DemoServer } from '../server';
-import { signIn } from '../state';
+import { useTestServer } from '../testing';
 import { goodsById, listGoods, memberPrice } from '../seed/catalogue';
 import { couponsOf } from '../member/coupons';
 import { defaultAddressOf } from '../member/addresses';
@@ -11,28 +10,11 @@ import { addToCart, cartOf } from './cartStore';
 import { createOrder, ordersOf, orderById } from './orderStore';
 import { NOTIFY_PATH } from './payment';
 
-let server: DemoServer;
-let base = '';
-
-beforeAll(async () => {
-  server = new DemoServer({ testMode: true, quiet: true });
-  base = `http://127.0.0.1:${await server.listen(0)}`;
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
-
-const user = (id = 10001) => server.state.users.find((u) => u.id === id)!;
-const tokenOf = (id = 10001) => signIn(server.state, user(id));
+const { server, base, user, tokenOf, call } = useTestServer();
 const cents = (y: number) => Math.round(y * 100);
 
-async function call(path: string, params: Record<string, string | number> = {}, method = 'GET') {
-  const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${base}${path}?${q}`, { method });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-
 async function notice(params: Record<string, string>) {
-  const res = await fetch(`${base}${NOTIFY_PATH}?${new URLSearchParams(params)}`, { method: 'POST' });
+  const res = await fetch(`${base()}${NOTIFY_PATH}?${new URLSearchParams(params)}`, { method: 'POST' });
   return { status: res.status, text: await res.text() };
 }
 
