@@ -1,6 +1,6 @@
 // The root: prepares the app, owns the user-info, badge and level-name loads, and shows the scenes.
 import React, { Suspense } from 'react';
-import { AppState, Linking, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Common, defaultAgentLevelNames } from './Common';
 import { Emit, emitter } from './Emit';
 import { GlobalData, type UserInfoRecord } from './GlobalData';
@@ -12,6 +12,7 @@ import { URL } from './URL';
 import { Utils } from './Utils';
 import { settings } from './settings';
 import { isNewerVersion } from './version';
+import { openStorePage, storeVersion } from './StoreLookup';
 import { OverlayHost } from '../platform/OverlayHost';
 import { FullLoading } from '../platform/FullLoading';
 import { Orientation } from '../platform/Orientation';
@@ -86,27 +87,9 @@ export function loadAgentLevel(): void {
 
 /** iOS: the store's newest version against the installed one. */
 export async function checkStoreVersion(): Promise<void> {
-  let latest: unknown;
-  try {
-    const res = await fetch(settings.storeLookupAddress, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    });
-    const body = await res.json();
-    const results = body?.results;
-    latest = Array.isArray(results) && results.length ? results[results.length - 1]?.version : undefined;
-  } catch {
-    return;
-  }
-  if (typeof latest !== 'string' || !isNewerVersion(latest, settings.version)) return;
-  Utils.showAlert(async () => {
-    let can = false;
-    try {
-      can = await Linking.canOpenURL(settings.storePageAddress);
-    } catch {}
-    if (can) Linking.openURL(settings.storePageAddress).catch(() => Utils.showMessage('跳转失败，请前往app store更新'));
-    else Utils.showMessage('跳转失败，请前往app store更新');
-  }, '检测到新版本，是否前往更新？');
+  const latest = await storeVersion();
+  if (latest === undefined || !isNewerVersion(latest, settings.version)) return;
+  Utils.showAlert(() => openStorePage(), '检测到新版本，是否前往更新？');
 }
 
 let rootListenersAdded = false;

@@ -1,6 +1,6 @@
 // Settings: help and about pages, the version check, feedback, the cache size and clearing, logout.
 import React from 'react';
-import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
@@ -10,6 +10,7 @@ import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import { settings } from '../frame/settings';
 import { isNewerVersion } from '../frame/version';
+import { STORE_FAILED, openStorePage, storeVersion } from '../frame/StoreLookup';
 import { update } from '../platform/UpdateModule';
 import { CacheCleaner } from './CacheCleaner';
 
@@ -21,7 +22,7 @@ interface State {
 }
 
 export const UP_TO_DATE = '当前已是最新版本';
-export const STORE_FAILED = '跳转失败，请前往app store更新';
+export { STORE_FAILED };
 
 /** The server's Android build against the installed one: by build number, else by version text. */
 export function androidHasNewer(latest: any): boolean {
@@ -65,34 +66,11 @@ export class SettingScreen extends BaseScreen<object, State> {
 
   onCheckVersionClick = async (): Promise<void> => {
     if (Common.isIOS) {
-      let latest: unknown;
-      try {
-        const res = await fetch(settings.storeLookupAddress, {
-          method: 'POST',
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        });
-        const body = await res.json();
-        const results = body?.results;
-        if (!Array.isArray(results) || results.length === 0) return;
-        latest = results[results.length - 1]?.version;
-      } catch {
-        return;
-      }
-      if (typeof latest !== 'string') return;
+      const latest = await storeVersion();
+      if (latest === undefined) return;
       // part by part as numbers: 1.10 is newer than 1.9
-      if (!isNewerVersion(latest, settings.version)) {
-        Utils.showMessage(UP_TO_DATE);
-        return;
-      }
-      let can = false;
-      try {
-        can = await Linking.canOpenURL(settings.storePageAddress);
-      } catch {}
-      if (!can) {
-        Utils.showMessage(STORE_FAILED);
-        return;
-      }
-      Linking.openURL(settings.storePageAddress).catch(() => Utils.showMessage(STORE_FAILED));
+      if (!isNewerVersion(latest, settings.version)) Utils.showMessage(UP_TO_DATE);
+      else await openStorePage();
       return;
     }
     try {
