@@ -481,77 +481,80 @@ export class HomeScreen extends BaseScreen<object, State> {
     return v == null ? '' : String(v);
   }
 
-  _renderBrand() {
-    const list = this.state.brandList;
+  /** A plate of goods cells under its title; the title opens the plate's goods list. */
+  private _renderPlate(
+    list: any[],
+    data: string | AdvertGroupRecord | undefined,
+    position: number,
+    name: 'brand' | 'recommend',
+    renderCell: (it: any, uri: string) => React.ReactNode,
+    cellStyle: object,
+  ) {
     if (list.length === 0) return null;
     const head = list[0];
     return (
-      <View style={styles.plate} testID="home-brand">
+      <View style={styles.plate} testID={`home-${name}`}>
         {this._renderTitle(
-          this.brandData,
-          () => this.push('GoodsList', { id: head.pic_value_parameter, type: 'plate', position: 20 }),
-          'home-brand-title',
+          data,
+          () => this.push('GoodsList', { id: head.pic_value_parameter, type: 'plate', position }),
+          `home-${name}-title`,
         )}
         <View style={styles.wrap}>
-          {list.slice(1).map((it, i) => {
-            const uri = picUrl(it.pic);
-            return (
-              <TouchableOpacity
-                key={i}
-                style={styles.brandCell}
-                onPress={() => this.onGoodsClick(it.goodsInfo?.goods_id)}
-                testID={`home-brand-${i}`}
-              >
-                <View style={{ flex: 1 }}>
-                  <Text style={styles.brandFrom} numberOfLines={1}>
-                    {'来自' + (it.pic_value_describe ?? '')}
-                  </Text>
-                  <Text style={styles.brandPrice}>{this.platePrice(it.goodsInfo?.goods_sale_price) + '元起'}</Text>
-                  {this._renderChip(it.goodsInfo?.labels, false)}
-                </View>
-                <View style={styles.pic80}>{uri ? <Image source={{ uri }} style={styles.pic80} /> : null}</View>
-              </TouchableOpacity>
-            );
-          })}
+          {list.slice(1).map((it, i) => (
+            <TouchableOpacity
+              key={i}
+              style={cellStyle}
+              onPress={() => this.onGoodsClick(it.goodsInfo?.goods_id)}
+              testID={`home-${name}-${i}`}
+            >
+              {renderCell(it, picUrl(it.pic))}
+            </TouchableOpacity>
+          ))}
         </View>
         {Common.components.separateLine2()}
       </View>
     );
   }
 
+  _renderBrand() {
+    return this._renderPlate(
+      this.state.brandList,
+      this.brandData,
+      20,
+      'brand',
+      (it, uri) => (
+        <>
+          <View style={{ flex: 1 }}>
+            <Text style={styles.brandFrom} numberOfLines={1}>
+              {'来自' + (it.pic_value_describe ?? '')}
+            </Text>
+            <Text style={styles.brandPrice}>{this.platePrice(it.goodsInfo?.goods_sale_price) + '元起'}</Text>
+            {this._renderChip(it.goodsInfo?.labels, false)}
+          </View>
+          <View style={styles.pic80}>{uri ? <Image source={{ uri }} style={styles.pic80} /> : null}</View>
+        </>
+      ),
+      styles.brandCell,
+    );
+  }
+
   _renderRecommend() {
-    const list = this.state.recommendList;
-    if (list.length === 0) return null;
-    const head = list[0];
-    return (
-      <View style={styles.plate} testID="home-recommend">
-        {this._renderTitle(
-          this.recommendData,
-          () => this.push('GoodsList', { id: head.pic_value_parameter, type: 'plate', position: 21 }),
-          'home-recommend-title',
-        )}
-        <View style={styles.wrap}>
-          {list.slice(1).map((it, i) => {
-            const uri = picUrl(it.pic);
-            return (
-              <TouchableOpacity
-                key={i}
-                style={styles.threeCell}
-                onPress={() => this.onGoodsClick(it.goodsInfo?.goods_id)}
-                testID={`home-recommend-${i}`}
-              >
-                <View style={styles.pic100}>{uri ? <Image source={{ uri }} style={styles.pic100} /> : null}</View>
-                {this._renderChip(it.goodsInfo?.labels, true)}
-                <Text style={styles.threeName} numberOfLines={2}>
-                  {it.pic_value_describe ?? ''}
-                </Text>
-                <Text style={styles.threePrice}>{'¥' + this.platePrice(it.goodsInfo?.goods_sale_price)}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        {Common.components.separateLine2()}
-      </View>
+    return this._renderPlate(
+      this.state.recommendList,
+      this.recommendData,
+      21,
+      'recommend',
+      (it, uri) => (
+        <>
+          <View style={styles.pic100}>{uri ? <Image source={{ uri }} style={styles.pic100} /> : null}</View>
+          {this._renderChip(it.goodsInfo?.labels, true)}
+          <Text style={styles.threeName} numberOfLines={2}>
+            {it.pic_value_describe ?? ''}
+          </Text>
+          <Text style={styles.threePrice}>{'¥' + this.platePrice(it.goodsInfo?.goods_sale_price)}</Text>
+        </>
+      ),
+      styles.threeCell,
     );
   }
 
