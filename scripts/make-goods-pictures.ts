@@ -1,6 +1,7 @@
 // Draws the demo catalogue's goods pictures, brand logos and buyers' avatars as small SVG files:
 // a tabler icon on a soft background with a few shapes, three background variants per kind.
-// Run: npx tsx scripts/make-goods-pictures.ts
+// Run: npx tsx scripts/make-goods-pictures.ts, then npx tsx scripts/make-goods-rasters.ts for the WebP
+// goods pictures the catalogue points at.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

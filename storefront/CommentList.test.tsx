@@ -92,7 +92,7 @@ describe('picture viewer', () => {
 
   it('opens on the tapped picture and closes on bigImageClicked', async () => {
     const i = await firstWithPictures();
-    for (const p of ['bed-1', 'bed-2', 'bed-3']) pictureSizes.set(`/pictures/goods/${p}.svg`, [400, 400]);
+    for (const p of ['bed-1', 'bed-2', 'bed-3']) pictureSizes.set(`/pictures/goods/${p}.webp`, [400, 400]);
     press(`comment-${i}-pic-1`);
     expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
     const count = screen.getAllByTestId(/^viewer-page-/).length;

@@ -27,9 +27,9 @@
 //   `goodsOfCategory(firstId)`, `goodsOfSecondCategory(secondId)`, `goodsOfLabel(labelId)`,
 //   `goodsOfBrand(brandId)`, `specById(goodsId, specId)`, `memberPrice(priced, level)`,
 //   `commentCounts(comments)`, `listItem(goods)` (the list-tile record).
-// - Pictures: /pictures/goods/<kind>-<1..3>.svg, brand logos /pictures/goods/brand-<id>.svg, buyers'
-//   avatars /pictures/goods/avatar-<1..4>.svg,
-//   made by scripts/make-goods-pictures.ts from `pictureKinds` below.
+// - Pictures: /pictures/goods/<kind>-<1..3>.webp (360x360, rendered by scripts/make-goods-rasters.ts
+//   from the <kind>-<1..3>.svg drawings), brand logos /pictures/goods/brand-<id>.svg, buyers'
+//   avatars /pictures/goods/avatar-<1..4>.svg, drawn by scripts/make-goods-pictures.ts from `pictureKinds` below.
 
 export interface CatalogueCategory {
   id: number;
@@ -182,7 +182,8 @@ export interface PictureKind {
   accent: string;
 }
 
-const pic = (kind: string, v: number) => `/pictures/goods/${kind}-${v}.svg`;
+// WebP, not the SVG drawings: a browser decodes rasters off the main thread, so long grids scroll smoothly
+const pic = (kind: string, v: number) => `/pictures/goods/${kind}-${v}.webp`;
 
 // ---------------------------------------------------------------- categories
 
