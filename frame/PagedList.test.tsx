@@ -1,6 +1,6 @@
 import React from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { PagedList } from './PagedList';
 import type { FooterState } from './PagedListController';
@@ -81,5 +81,70 @@ describe('PagedList', () => {
     const two = screen.getByText('行2');
     // both cells sit in the same row wrapper
     expect(one.parentElement?.parentElement).toBe(two.parentElement?.parentElement);
+  });
+
+  describe('end-of-list reports', () => {
+    /** A list of 800 px whose scroll box the test sets; each scroll is past the events' throttle. */
+    function scrolled(onEndReached: () => void | Promise<unknown>) {
+      render(<PagedList rows={[1, 2, 3]} footer="idle" renderItem={() => null} onRefresh={() => {}} onEndReached={onEndReached} testID="list" />);
+      const box = screen.getByTestId('list');
+      return (top: number, height: number) => {
+        const metrics = { scrollTop: top, scrollHeight: height, offsetHeight: 800, scrollLeft: 0, scrollWidth: 375, offsetWidth: 375 };
+        for (const [k, v] of Object.entries(metrics)) Object.defineProperty(box, k, { value: v, configurable: true });
+        vi.setSystemTime(Date.now() + 50);
+        fireEvent.scroll(box);
+      };
+    }
+    /** Loads that settle when the test says so. */
+    function loads() {
+      const pending: Array<() => void> = [];
+      const fn = vi.fn(() => new Promise<void>((r) => pending.push(r)));
+      return { fn, settle: () => act(async () => pending.shift()!()) };
+    }
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('scrolling near the end reports it even before the last rows are drawn; once per content length', () => {
+      const onEndReached = vi.fn();
+      const scrollTo = scrolled(onEndReached);
+      scrollTo(500, 2000); // 700 px from the end
+      expect(onEndReached).not.toHaveBeenCalled();
+      scrollTo(1100, 2000); // 100 px from the end
+      scrollTo(1150, 2000);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      scrollTo(1100, 3000); // a page appended: far from the new end
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      scrollTo(2100, 3000);
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+      scrollTo(1000, 3000); // away and back at the same length: reported again
+      scrollTo(2150, 3000);
+      expect(onEndReached).toHaveBeenCalledTimes(3);
+    });
+
+    it('a report made while a load runs is made once more after it settles, not dropped', async () => {
+      const { fn, settle } = loads();
+      const scrollTo = scrolled(fn);
+      scrollTo(1150, 2000);
+      expect(fn).toHaveBeenCalledTimes(1);
+      // the page arrived but the load's gate is still closed: the list grew and is at its end again
+      scrollTo(1150, 2010);
+      scrollTo(1160, 2020);
+      expect(fn).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(fn).toHaveBeenCalledTimes(2);
+      await settle();
+      expect(fn).toHaveBeenCalledTimes(2);
+    });
+
+    it('a load settling after the list is gone reports nothing more', async () => {
+      const { fn, settle } = loads();
+      const scrollTo = scrolled(fn);
+      scrollTo(1150, 2000);
+      scrollTo(1150, 2010);
+      cleanup();
+      await settle();
+      expect(fn).toHaveBeenCalledTimes(1);
+    });
   });
 });

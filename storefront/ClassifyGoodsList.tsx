@@ -15,7 +15,6 @@ import { PagedListController, type FooterState } from '../frame/PagedListControl
 import { readCategories, type CategoryRecord } from './CategoryRecord';
 import { readFilterTags, type FilterBrand } from './FilterTagsRecord';
 import { GoodsGridCell, tileHeight } from './GoodsGridCell';
-import { EndReachedQueue } from './EndReachedQueue';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -41,7 +40,6 @@ export function stripOffsetFor(index: number, count: number, width = W): number 
 
 export class ClassifyGoodsList extends BaseScreen<object, State> {
   list: PagedListController<GoodsListItemRecord>;
-  ends: EndReachedQueue;
   private strip = React.createRef<ScrollView>();
   private brandStrip = React.createRef<ScrollView>();
   private menuHeight = new Animated.Value(0);
@@ -65,7 +63,6 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
       onChange: ({ rows, footer }) => this.setState({ rows, footer }),
       readRows: readGoodsRows,
     });
-    this.ends = new EndReachedQueue(this.list);
     this.listen(Emit.badgeNumberChanged, () => this.setParams({ messageNumber: GlobalData.messageNum }));
   }
 
@@ -259,7 +256,7 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
         ListHeaderComponent={this._renderBrands()}
         emptyText="暂无相关内容"
         onRefresh={() => this.list.refresh()}
-        onEndReached={this.ends.onEndReached}
+        onEndReached={this.onEndReached}
         testID="classify-list"
       />
     );
@@ -296,6 +293,8 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
       </View>
     );
   }
+
+  private onEndReached = () => this.list.endReached();
 
   render() {
     return (

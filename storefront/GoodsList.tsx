@@ -18,7 +18,6 @@ import { BottomDrawer } from '../platform/BottomDrawer';
 import { Carousel, PictureSize, scaledHeight } from './Carousel';
 import { FilterDrawer, FILTER_DRAWER_WIDTH, type FilterPayload } from './FilterDrawer';
 import { GoodsGridCell, tileHeight } from './GoodsGridCell';
-import { EndReachedQueue } from './EndReachedQueue';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -45,7 +44,6 @@ export class GoodsList extends BaseScreen<object, State> {
   filter: FilterPayload = {};
   drawer: SheetHandle | undefined;
   list: PagedListController<GoodsListItemRecord>;
-  ends: EndReachedQueue;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -55,7 +53,6 @@ export class GoodsList extends BaseScreen<object, State> {
       onChange: ({ rows, footer }) => this.setState({ rows, footer }),
       readRows: readGoodsRows,
     });
-    this.ends = new EndReachedQueue(this.list);
     this.listen(Emit.filterSubmit, (payload?: FilterPayload) => this.onFilterSubmit(payload));
     this.listen(Emit.badgeNumberChanged, () => this.setParams({ messageNumber: GlobalData.messageNum }));
   }
@@ -186,8 +183,14 @@ export class GoodsList extends BaseScreen<object, State> {
     );
   }
 
+  private header: { items: AdvertItemRecord[]; height: number; node: React.ReactElement } | null = null;
+
+  /** The same header element while the banner stays the same: a new one would redraw every mounted tile. */
   _renderHeader() {
-    return (
+    const { bannerItems, bannerHeight } = this.state;
+    const last = this.header;
+    if (last && last.items === bannerItems && last.height === bannerHeight) return last.node;
+    const node = (
       <View>
         {this._renderCarouselAD()}
         {Common.components.separateLine2()}
@@ -206,11 +209,16 @@ export class GoodsList extends BaseScreen<object, State> {
         />
       </View>
     );
+    this.header = { items: bannerItems, height: bannerHeight, node };
+    return node;
   }
 
   private renderItem = ({ item }: { item: GoodsListItemRecord }) => (
     <GoodsGridCell item={item} width={TILE_W} marginLeft={10} onPress={this.onCellClick} />
   );
+
+  private onRefresh = () => this.list.refresh();
+  private onEndReached = () => this.list.endReached();
 
   render() {
     return (
@@ -223,8 +231,8 @@ export class GoodsList extends BaseScreen<object, State> {
           rowHeight={tileHeight(TILE_W, 1)}
           ListHeaderComponent={this._renderHeader()}
           emptyText="商品上架中，敬请期待"
-          onRefresh={() => this.list.refresh()}
-          onEndReached={this.ends.onEndReached}
+          onRefresh={this.onRefresh}
+          onEndReached={this.onEndReached}
           testID="goods-list"
         />
       </View>

@@ -10,7 +10,6 @@ import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { TitleTabBar } from '../frame/TitleTabBar';
 import { GoodsGridCell, tileHeight } from './GoodsGridCell';
-import { EndReachedQueue } from './EndReachedQueue';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -39,7 +38,6 @@ export class SearchResult extends BaseScreen<object, State> {
   chooseIndex = 0;
   rePressCount = 0;
   list: PagedListController<GoodsListItemRecord>;
-  ends: EndReachedQueue;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -56,7 +54,6 @@ export class SearchResult extends BaseScreen<object, State> {
       onChange: ({ rows, footer }) => this.setState({ rows, footer }),
       readRows: readGoodsRows,
     });
-    this.ends = new EndReachedQueue(this.list);
   }
 
   componentDidMount() {
@@ -104,6 +101,8 @@ export class SearchResult extends BaseScreen<object, State> {
     <GoodsGridCell item={item} width={TILE_W} marginLeft={10} onPress={this.onCellClick} />
   );
 
+  private onEndReached = () => this.list.endReached();
+
   render() {
     return (
       <View style={styles.page}>
@@ -116,7 +115,7 @@ export class SearchResult extends BaseScreen<object, State> {
           ListHeaderComponent={this._renderHeader()}
           emptyText="暂无相关内容"
           onRefresh={() => this.list.refresh()}
-          onEndReached={this.ends.onEndReached}
+          onEndReached={this.onEndReached}
           testID="search-result"
         />
       </View>
