@@ -1,5 +1,6 @@
 // The paging rule every server list follows: page 1 replaces, later pages append, the footer
 // says whether more may follow; one gate (request settled and 200 ms passed) spaces end-of-list loads.
+import { startTransition } from 'react';
 import type { EnvelopeRecord } from './HttpClient';
 import { failureMessage } from './HttpClient';
 import { Utils } from './Utils';
@@ -166,7 +167,10 @@ export class PagedListController<Row = any> {
     this.loadedPage = page;
     this.heldRows = rows;
     this.footerState = footer;
-    this.emit();
+    // An appended page is drawn as a transition, in slices between frames, so scrolling stays smooth;
+    // page 1 (a new sort, filter or refresh) is drawn at once.
+    if (page === 1) this.emit();
+    else startTransition(() => this.emit());
   }
 
   private showFailure(message: string): void {
