@@ -71,6 +71,16 @@ export function need(ctx: Ctx, key: string, message = '参数错误'): string {
   return v;
 }
 
+/** Positive whole ids joined by "," in a required parameter; fails when none is left. */
+export function idList(ctx: Ctx, key: string): number[] {
+  const ids = need(ctx, key)
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0);
+  if (!ids.length) fail('参数错误');
+  return ids;
+}
+
 export function num(v: unknown, fallback = 0): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : fallback;

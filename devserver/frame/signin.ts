@@ -5,6 +5,7 @@ import { fail, need, on, withMsg, type Ctx } from '../registry';
 import { onControl } from '../controls';
 import { area, checkPassword, hashPassword, signIn, type DemoState, type User } from '../state';
 import { seedOauthBindings, type SeedOauthBinding } from '../seed/oauth';
+import { timeText } from '../time';
 
 export const CODE_TTL_MS = 5 * 60 * 1000;
 export const RESEND_MS = 60 * 1000;
@@ -63,12 +64,6 @@ function given(v: string | undefined): string {
 
 function userByPhone(state: DemoState, phone: string): User | undefined {
   return state.users.find((u) => u.account_number === phone);
-}
-
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Stand-in for the SMS gateway: outside tests the code goes to the server log. */
@@ -256,7 +251,7 @@ on(URL.user.thirdAccountLogin, (ctx) => {
   const token = given(ctx.query.token);
   const bound = s.bindings.find((b) => b.oauth_name === name && b.oauth_openid === openid);
   const bind = (user: User) =>
-    s.bindings.push({ user_id: user.id, oauth_name: name, oauth_openid: openid, user_name: nickname, head_portrait: avatar, create_time: nowText() });
+    s.bindings.push({ user_id: user.id, oauth_name: name, oauth_openid: openid, user_name: nickname, head_portrait: avatar, create_time: timeText() });
 
   if (token) {
     // linking from the signed-in account's list

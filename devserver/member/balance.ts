@@ -3,7 +3,7 @@ import { URL } from '../../frame/URL';
 import { fail, num, on, page } from '../registry';
 import { area, type DemoState, type User } from '../state';
 import { seedLedger } from '../seed/balance';
-import { timeText } from './coupons';
+import { timeText } from '../time';
 
 export interface LedgerEntry {
   id: number;

@@ -4,6 +4,7 @@ import { goodsById, type CatalogueGoods } from '../seed/catalogue';
 import { fail, need, num, on, page } from '../registry';
 import { area, type DemoState } from '../state';
 import { favouritesOf } from './favourites';
+import { timeText } from '../time';
 
 /** A goods row of the favourites and footprints lists. */
 export function goodsRow(g: CatalogueGoods) {
@@ -55,11 +56,6 @@ export function liveFavouritesOf(state: DemoState, userId: number): LiveFavourit
   return rows;
 }
 
-function timeText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.0`;
-}
-
 on(URL.user.collectionGoods, (ctx) => {
   const user = ctx.user();
   const rows = favouritesOf(ctx.state, user.id)
@@ -93,6 +89,6 @@ on(URL.user.collectionLive, (ctx) => {
     rows.splice(i, 1);
     return { is_collect: 0 };
   }
-  rows.unshift({ live_id: id, collect_time: timeText() });
+  rows.unshift({ live_id: id, collect_time: timeText() + '.0' });
   return { is_collect: 1 };
 });

@@ -3,6 +3,7 @@ import { URL } from '../../frame/URL';
 import { fail, need, num, on, page } from '../registry';
 import { area, type DemoState } from '../state';
 import { seedCouponTemplates, seedHeldCoupons, type SeedCouponTemplate } from '../seed/coupons';
+import { timeText } from '../time';
 
 export interface CouponTemplate extends SeedCouponTemplate {
   coupon_begin_time: string;
@@ -32,12 +33,7 @@ interface Store {
 }
 
 const DAY = 24 * 3600 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The server's time text of a moment, local time. */
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function dayText(start: Date, offset: number, end: boolean): string {
   const d = new Date(start.getTime() + offset * DAY);

@@ -1,8 +1,9 @@
 // Favourites per user: collect a goods (`user.coll`) and remove it (`user.collDel`).
 import { URL } from '../../frame/URL';
 import { goodsById } from '../seed/catalogue';
-import { fail, need, num, on } from '../registry';
+import { fail, idList, need, num, on } from '../registry';
 import { area, type DemoState } from '../state';
+import { timeText } from '../time';
 
 export interface FavouriteRow {
   id: number;
@@ -21,11 +22,6 @@ interface Store {
 
 function store(state: DemoState): Store {
   return area<Store>(state, 'favourites', () => ({ byUser: new Map(), nextId: 1 }));
-}
-
-function timeText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** The user's favourites (the live array), newest first. */
@@ -73,11 +69,7 @@ on(URL.user.coll, (ctx) => {
 // goods_id may list several ids joined by ","
 on(URL.user.collDel, (ctx) => {
   const user = ctx.user();
-  const ids = need(ctx, 'goods_id')
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0);
-  if (!ids.length) fail('参数错误');
+  const ids = idList(ctx, 'goods_id');
   removeFavourites(ctx.state, user.id, ids);
   return null;
 });

@@ -2,9 +2,10 @@
 import { URL } from '../../frame/URL';
 import { goodsById } from '../seed/catalogue';
 import { onGoodsViewed } from '../hooks';
-import { fail, need, on, page } from '../registry';
+import { idList, on, page } from '../registry';
 import { area, type DemoState } from '../state';
 import { goodsRow } from './collection';
+import { timeText } from '../time';
 
 export interface Footprint {
   shop_goods_id: number;
@@ -12,11 +13,6 @@ export interface Footprint {
 }
 
 const MAX_FOOTPRINTS = 200;
-
-function timeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /** The user's footprints (the live array). The demo user starts with 25 of them. */
 export function footprintsOf(state: DemoState, userId: number): Footprint[] {
@@ -61,11 +57,7 @@ on(URL.user.history, (ctx) => {
 
 on(URL.user.historyDel, (ctx) => {
   const user = ctx.user();
-  const ids = need(ctx, 'goods_id')
-    .split(',')
-    .map((s) => Number(s.trim()))
-    .filter((n) => Number.isInteger(n) && n > 0);
-  if (!ids.length) fail('参数错误');
+  const ids = idList(ctx, 'goods_id');
   const rows = footprintsOf(ctx.state, user.id);
   const keep = rows.filter((r) => !ids.includes(r.shop_goods_id));
   rows.splice(0, rows.length, ...keep);

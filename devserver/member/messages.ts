@@ -4,7 +4,7 @@ import { addBadgeContributor } from '../frame/core';
 import { RawReply, fail, need, on, page } from '../registry';
 import { area, type DemoState, type User } from '../state';
 import { seedLogisticsMessages, seedPromotions, seedSystemMessages, type SeedMessage } from '../seed/messages';
-import { timeText } from './coupons';
+import { timeText } from '../time';
 
 export interface MessageRow {
   id: number;

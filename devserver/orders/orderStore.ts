@@ -1,7 +1,7 @@
 // Goods orders on the server: created unpaid (status 1) by the order submissions, paid by payment.ts.
 // The order screens of later areas read and change them through these functions.
 import { area, type DemoState } from '../state';
-import { timeText } from '../member/coupons';
+import { timeText } from '../time';
 import type { AddressRow } from '../member/addresses';
 
 export interface StoredOrderLine {

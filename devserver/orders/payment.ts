@@ -3,7 +3,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { URL } from '../../frame/URL';
 import { debitBalance } from '../member/balance';
-import { timeText } from '../member/coupons';
+import { timeText } from '../time';
 import { onControl } from '../controls';
 import { fail, need, on, RawReply, type Ctx } from '../registry';
 import { area, type DemoState, type User } from '../state';
