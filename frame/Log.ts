@@ -6,8 +6,9 @@ const MAX = 500;
 export function debugLog(line: string): void {
   lines.push(line);
   if (lines.length > MAX) lines.shift();
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && typeof process !== 'undefined' && process.env?.NODE_ENV === 'test') return;
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
+  // printed in development, not in test runs
+  const testing = typeof process !== 'undefined' && process.env?.NODE_ENV === 'test';
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && !testing) console.log(line);
 }
 
 export function debugLines(): readonly string[] {

@@ -1,5 +1,4 @@
 // Stand-in for the push-notification client: records set-up and lets tests deliver messages.
-import { debugLog } from '../frame/Log';
 
 type Handler = (payload: any) => void;
 export const pushCalls: string[] = [];
@@ -26,5 +25,4 @@ export const JPush = {
   deliver(kind: string, payload: any): void {
     (handlers[kind] ?? []).forEach((h) => h(payload));
   },
-  log: debugLog,
 };
