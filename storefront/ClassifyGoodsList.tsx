@@ -10,11 +10,10 @@ import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
-import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { readCategories, type CategoryRecord } from './CategoryRecord';
 import { readFilterTags, type FilterBrand } from './FilterTagsRecord';
-import { GoodsGridCell, tileHeight } from './GoodsGridCell';
+import { GoodsGrid } from './GoodsGrid';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -241,22 +240,19 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
     );
   }
 
-  private renderItem = ({ item }: { item: GoodsListItemRecord }) => (
-    <GoodsGridCell item={item} width={TILE_W} marginLeft={15} nameLines={2} onPress={this.onCellClick} />
-  );
 
   _renderScrollView() {
     return (
-      <PagedList
+      <GoodsGrid
         rows={this.state.rows}
         footer={this.state.footer}
-        renderItem={this.renderItem}
-        numColumns={2}
-        rowHeight={tileHeight(TILE_W, 2)}
-        ListHeaderComponent={this._renderBrands()}
+        list={this.list}
+        tileWidth={TILE_W}
+        marginLeft={15}
+        nameLines={2}
+        header={this._renderBrands()}
         emptyText="暂无相关内容"
-        onRefresh={() => this.list.refresh()}
-        onEndReached={this.onEndReached}
+        onCellClick={this.onCellClick}
         testID="classify-list"
       />
     );
@@ -293,8 +289,6 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
       </View>
     );
   }
-
-  private onEndReached = () => this.list.endReached();
 
   render() {
     return (

@@ -11,13 +11,12 @@ import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import { AdvertCell } from '../frame/AdvertCell';
 import { advertGroup, type AdvertItemRecord } from '../frame/AdvertRecord';
-import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { TitleTabBar } from '../frame/TitleTabBar';
 import { BottomDrawer } from '../platform/BottomDrawer';
 import { Carousel, PictureSize, scaledHeight } from './Carousel';
 import { FilterDrawer, FILTER_DRAWER_WIDTH, type FilterPayload } from './FilterDrawer';
-import { GoodsGridCell, tileHeight } from './GoodsGridCell';
+import { GoodsGrid } from './GoodsGrid';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -213,26 +212,18 @@ export class GoodsList extends BaseScreen<object, State> {
     return node;
   }
 
-  private renderItem = ({ item }: { item: GoodsListItemRecord }) => (
-    <GoodsGridCell item={item} width={TILE_W} marginLeft={10} onPress={this.onCellClick} />
-  );
-
-  private onRefresh = () => this.list.refresh();
-  private onEndReached = () => this.list.endReached();
-
   render() {
     return (
       <View style={styles.page}>
-        <PagedList
+        <GoodsGrid
           rows={this.state.rows}
           footer={this.state.footer}
-          renderItem={this.renderItem}
-          numColumns={2}
-          rowHeight={tileHeight(TILE_W, 1)}
-          ListHeaderComponent={this._renderHeader()}
+          list={this.list}
+          tileWidth={TILE_W}
+          marginLeft={10}
+          header={this._renderHeader()}
           emptyText="商品上架中，敬请期待"
-          onRefresh={this.onRefresh}
-          onEndReached={this.onEndReached}
+          onCellClick={this.onCellClick}
           testID="goods-list"
         />
       </View>

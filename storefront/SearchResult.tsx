@@ -6,10 +6,9 @@ import { Common } from '../frame/Common';
 import { HttpClient } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { URL } from '../frame/URL';
-import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { TitleTabBar } from '../frame/TitleTabBar';
-import { GoodsGridCell, tileHeight } from './GoodsGridCell';
+import { GoodsGrid } from './GoodsGrid';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 interface State {
@@ -97,25 +96,18 @@ export class SearchResult extends BaseScreen<object, State> {
     return <View>{this._renderTitles()}</View>;
   }
 
-  private renderItem = ({ item }: { item: GoodsListItemRecord }) => (
-    <GoodsGridCell item={item} width={TILE_W} marginLeft={10} onPress={this.onCellClick} />
-  );
-
-  private onEndReached = () => this.list.endReached();
-
   render() {
     return (
       <View style={styles.page}>
-        <PagedList
+        <GoodsGrid
           rows={this.state.rows}
           footer={this.state.footer}
-          renderItem={this.renderItem}
-          numColumns={2}
-          rowHeight={tileHeight(TILE_W, 1)}
-          ListHeaderComponent={this._renderHeader()}
+          list={this.list}
+          tileWidth={TILE_W}
+          marginLeft={10}
+          header={this._renderHeader()}
           emptyText="暂无相关内容"
-          onRefresh={() => this.list.refresh()}
-          onEndReached={this.onEndReached}
+          onCellClick={this.onCellClick}
           testID="search-result"
         />
       </View>
