@@ -9,20 +9,37 @@ export const ROWS_BUDGET = 60;
 export const FRAME_BUDGET_MS = 50;
 const GOODS = 1000;
 
-// Counts mounted tiles on every frame and keeps the longest gap between frames.
-// Kept as text: the page must not see the helpers that the TypeScript runner adds to functions.
+// Counts mounted tiles on every frame and keeps the longest gap between frames. Long animation
+// frames are kept too, for BENCH_DEBUG. Kept as text: the page must not see the helpers that the
+// TypeScript runner adds to functions.
 const probe = `(() => {
-  const s = { maxTiles: 0, worst: 0, frames: 0, last: 0, on: true, long: [] };
+  const s = { maxTiles: 0, worst: 0, frames: 0, slow: 0, last: 0, t0: 0, on: true, long: [], loaf: [] };
   window.__listProbe = s;
   const tick = (t) => {
     if (!s.on) return;
-    if (s.last) { const d = t - s.last; s.worst = Math.max(s.worst, d); s.frames += 1; if (d > 50) s.long.push(Math.round(d)); }
+    if (!s.t0) s.t0 = t;
+    if (s.last) {
+      const d = t - s.last;
+      s.worst = Math.max(s.worst, d);
+      s.frames += 1;
+      if (d > 34) s.slow += 1;
+      if (d > 34) s.long.push(Math.round(t - s.t0) + 'ms:' + Math.round(d));
+    }
     s.last = t;
     const n = document.querySelectorAll('[data-testid="goods-tile"]').length;
     if (n > s.maxTiles) s.maxTiles = n;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        if (e.duration <= 40) continue;
+        const scripts = e.scripts.map((x) => x.invoker + ' ' + Math.round(x.duration) + 'ms').join(', ');
+        s.loaf.push(Math.round(e.startTime - s.t0) + 'ms: ' + Math.round(e.duration) + 'ms [' + scripts + ']');
+      }
+    }).observe({ type: 'long-animation-frame' });
+  } catch (e) {}
 })();`;
 
 export async function benchList(ctx: BenchContext): Promise<BenchRow[]> {
@@ -52,20 +69,23 @@ export async function benchList(ctx: BenchContext): Promise<BenchRow[]> {
     const s = await page.evaluate(() => {
       const p = (window as any).__listProbe;
       p.on = false;
-      return { maxTiles: p.maxTiles as number, worst: p.worst as number, frames: p.frames as number, long: p.long as number[] };
+      return { maxTiles: p.maxTiles as number, worst: p.worst as number, frames: p.frames as number, slow: p.slow as number, long: p.long as string[], loaf: p.loaf as string[] };
     });
     const held = await page.evaluate(() => {
       const names = [...document.querySelectorAll('[data-testid="goods-tile"]')].map((e) => e.textContent ?? '');
       return names.at(-1) ?? '';
     });
     const reached = done && held.includes(`${GOODS}. `);
-    if (process.env.BENCH_DEBUG) console.log('long frames', s.long.join(' '));
+    if (process.env.BENCH_DEBUG) console.log('frames over 34 ms:', s.long.join(' '), '\nlong animation frames:', s.loaf.join('; '));
     const over = (b: boolean) => (b ? '  OVER BUDGET' : '');
+    // Frames come in whole refreshes (16.7 ms at 60 Hz): one of three refreshes reads 50.0 ms give or
+    // take a few microseconds, so frames are compared in whole milliseconds.
+    const worst = Math.round(s.worst);
     return [
       [`goods grid scroll (${GOODS} goods, ${reached ? 'to the end' : 'END NOT REACHED'}, ${seconds} s)`, ''],
       ['  tiles mounted at once (most)', `${s.maxTiles} of ${ROWS_BUDGET}${over(s.maxTiles > ROWS_BUDGET)}`],
-      ['  worst frame while scrolling', `${Math.round(s.worst)} ms of ${FRAME_BUDGET_MS} ms${over(s.worst > FRAME_BUDGET_MS)}`],
-      ['  frames', String(s.frames)],
+      ['  worst frame while scrolling', `${worst} ms of ${FRAME_BUDGET_MS} ms${over(worst > FRAME_BUDGET_MS)}`],
+      ['  frames, and those over two refreshes (34 ms)', `${s.frames}, ${s.slow}`],
     ];
   } finally {
     await page.context().close();

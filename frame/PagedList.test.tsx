@@ -83,6 +83,30 @@ describe('PagedList', () => {
     expect(one.parentElement?.parentElement).toBe(two.parentElement?.parentElement);
   });
 
+  it('a grid row keeps its node when a page is appended, and still shows a changed row or a new cell drawing', () => {
+    type Row = { id: number; name: string };
+    const rows: Row[] = [1, 2, 3, 4].map((id) => ({ id, name: `货${id}` }));
+    const draw = (mark: string) => ({ item }: { item: Row }) => <Text>{`${item.name}${mark}`}</Text>;
+    const list = (data: Row[], renderItem = draw('')) => (
+      <PagedList rows={data} footer="idle" numColumns={2} renderItem={renderItem} onRefresh={() => {}} onEndReached={() => {}} testID="list" />
+    );
+    const { rerender } = render(list(rows));
+    const first = screen.getByText('货1');
+
+    rerender(list([...rows, { id: 5, name: '货5' }, { id: 6, name: '货6' }]));
+    expect(screen.getByText('货1')).toBe(first);
+    expect(screen.getByText('货6')).toBeTruthy();
+
+    const changed = [{ id: 1, name: '新货1' }, ...rows.slice(1)];
+    rerender(list(changed));
+    expect(screen.getByText('新货1')).toBeTruthy();
+    expect(screen.queryByText('货1')).toBeNull();
+
+    rerender(list(changed, draw('!')));
+    expect(screen.getByText('新货1!')).toBeTruthy();
+    expect(screen.getByText('货4!')).toBeTruthy();
+  });
+
   describe('end-of-list reports', () => {
     /** A list of 800 px whose scroll box the test sets; each scroll is past the events' throttle. */
     function scrolled(onEndReached: () => void | Promise<unknown>) {

@@ -4,6 +4,7 @@ import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type FlatListProps,
   StyleSheet,
   Text,
   View,
@@ -49,12 +50,12 @@ export interface PagedListProps<Row> {
   testID?: string;
 }
 
-// The render window, measured on a 1,000-goods grid at 4x CPU slow-down: small batches (two rows,
-// four tiles) keep each commit short, and a window of seven screens keeps the rows ahead drawn.
-// Mounted at once stays about 44 tiles.
+// The render window, measured on a 1,000-goods grid at 4x CPU slow-down: batches of one row keep
+// each commit well inside a frame, and a window of seven screens keeps the rows ahead drawn.
+// Mounted at once stays about 40 tiles.
 const WINDOW = {
   initialNumToRender: 6,
-  maxToRenderPerBatch: 2,
+  maxToRenderPerBatch: 1,
   windowSize: 7,
   updateCellsBatchingPeriod: 50,
   onEndReachedThreshold: 0.3,
@@ -100,7 +101,8 @@ function ListFooter() {
         </View>
       );
     default:
-      return <View style={styles.idle} />;
+      // as tall as the loading line, so the content does not jump each time a page starts loading
+      return <View style={styles.footer} />;
   }
 }
 
@@ -266,6 +268,8 @@ export class PagedList<Row = any> extends React.Component<PagedListProps<Row>> {
           key={columns ? `cols-${columns}` : 'cols-1'}
           data={(columns ? this.linesOf(p.rows, columns) : p.rows) as any[]}
           renderItem={(columns ? this.renderLine : p.renderItem) as ListRenderItem<any>}
+          // a grid draws its cells through renderLine, which stays the same: a new cell drawing redraws the rows
+          extraData={columns ? p.renderItem : undefined}
           keyExtractor={(columns ? this.keyOfLine : this.keyOf) as (item: any, index: number) => string}
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={ListFooter}
@@ -275,6 +279,7 @@ export class PagedList<Row = any> extends React.Component<PagedListProps<Row>> {
           windowSize={WINDOW.windowSize}
           updateCellsBatchingPeriod={WINDOW.updateCellsBatchingPeriod}
           getItemLayout={p.rowHeight ? this.getItemLayout : undefined}
+          CellRendererComponent={columns ? GridRowCell : undefined}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={WINDOW.onEndReachedThreshold}
           onScroll={this.onScroll}
@@ -313,11 +318,43 @@ class GridLine<Row> extends React.PureComponent<GridLineProps<Row>> {
   }
 }
 
+type CellProps = NonNullable<FlatListProps<unknown>['CellRendererComponent']> extends React.ComponentType<infer P> ? P : never;
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is(a[k], b[k]));
+}
+
+function sameNode(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((n, i) => sameNode(n, b[i]));
+  }
+  if (!React.isValidElement(a) || !React.isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+}
+
+// The wrapper of each grid row. The list draws every mounted wrapper again whenever its window
+// moves, though the row inside (a pure GridLine) stays the same: an unchanged row skips its wrapper
+// too. The focus handler may be a new function each time; it always names the same row.
+const GridRowCell = React.memo(
+  function GridRowCell({ children, style, onLayout, onFocusCapture }: CellProps) {
+    return (
+      // onFocusCapture: the list keeps a focused row drawn (View's types do not list it)
+      <View style={style} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) => a.index === b.index && a.item === b.item && a.style === b.style && a.onLayout === b.onLayout && sameNode(a.children, b.children),
+);
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 6, fontSize: Common.fontSize.font5, color: Common.color.textLight },
-  idle: { height: 10 },
   empty: { paddingVertical: 60, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: Common.fontSize.font3, color: Common.color.textLight },
 });

@@ -1,7 +1,8 @@
 // The two-column goods tile: square picture, selling tag, name and price.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Common, picUrl } from '../frame/Common';
+import { ListPicture } from '../platform/ListPicture';
 import { hasRemarks, priceText, priceText2, type GoodsListItemRecord } from './GoodsListItemRecord';
 
 export interface GoodsGridCellProps {
@@ -27,50 +28,56 @@ export function tileHeight(width: number, nameLines = 1): number {
   return 10 + width + 30 + 8 + (nameLines > 1 ? 36 : 18) + 6 + 18 + 10;
 }
 
-export class GoodsGridCell extends React.PureComponent<GoodsGridCellProps> {
+interface State {
+  pressed: boolean;
+}
+
+// Kept light, since a grid mounts many tiles while it scrolls: a touchable without hover tracking
+// (TouchableWithoutFeedback lends its press handling to the tile's own View) and a plain picture.
+export class GoodsGridCell extends React.PureComponent<GoodsGridCellProps, State> {
+  state: State = { pressed: false };
   private onPress = () => this.props.onPress(this.props.item);
+  private onPressIn = () => this.setState({ pressed: true });
+  private onPressOut = () => this.setState({ pressed: false });
 
   render() {
     const { item, width, marginLeft = 0, nameLines = 1, twoDecimals, tagStyle = 'strip', fixedHeight = true, style, testID } = this.props;
     const uri = picUrl(item.pic);
     const tag = hasRemarks(item) ? String(item.remarks) : '';
     return (
-      // Pressable: a light touch area, since a grid mounts many tiles while it scrolls
-      <Pressable
-        onPress={this.onPress}
-        style={({ pressed }) => [
-          styles.cell,
-          { width, marginLeft },
-          fixedHeight ? { height: tileHeight(width, nameLines) - 10 } : null,
-          pressed ? styles.pressed : null,
-          style,
-        ]}
-        testID={testID ?? 'goods-tile'}
-      >
-        <View style={[styles.picBox, { width, height: width }]}>
-          {uri ? <Image source={{ uri }} style={{ width, height: width }} resizeMode="cover" /> : null}
+      <TouchableWithoutFeedback onPress={this.onPress} onPressIn={this.onPressIn} onPressOut={this.onPressOut} testID={testID ?? 'goods-tile'}>
+        <View
+          style={[
+            styles.cell,
+            { width, marginLeft },
+            fixedHeight ? { height: tileHeight(width, nameLines) - 10 } : null,
+            this.state.pressed ? styles.pressed : null,
+            style,
+          ]}
+        >
+          {uri ? <ListPicture uri={uri} width={width} height={width} background={Common.color.backgroundLight} /> : <View style={[styles.noPic, { width, height: width }]} />}
+          {tag && tagStyle === 'strip' ? (
+            <View style={styles.strip} testID="goods-tile-remarks">
+              <Text style={styles.stripText} numberOfLines={1}>
+                {tag}
+              </Text>
+            </View>
+          ) : null}
+          {tag && tagStyle === 'label' ? (
+            <View style={styles.labelRow}>
+              <Text style={styles.label} numberOfLines={1} testID="goods-tile-remarks">
+                {tag}
+              </Text>
+            </View>
+          ) : null}
+          <Text style={[styles.name, nameLines > 1 ? styles.twoLines : null]} numberOfLines={nameLines}>
+            {item.shop_name ?? ''}
+          </Text>
+          <Text style={styles.price} testID="goods-tile-price">
+            {twoDecimals ? priceText2(item.sale_price) : priceText(item.sale_price)}
+          </Text>
         </View>
-        {tag && tagStyle === 'strip' ? (
-          <View style={styles.strip} testID="goods-tile-remarks">
-            <Text style={styles.stripText} numberOfLines={1}>
-              {tag}
-            </Text>
-          </View>
-        ) : null}
-        {tag && tagStyle === 'label' ? (
-          <View style={styles.labelRow}>
-            <Text style={styles.label} numberOfLines={1} testID="goods-tile-remarks">
-              {tag}
-            </Text>
-          </View>
-        ) : null}
-        <Text style={[styles.name, nameLines > 1 ? { height: 36 } : null]} numberOfLines={nameLines}>
-          {item.shop_name ?? ''}
-        </Text>
-        <Text style={styles.price} testID="goods-tile-price">
-          {twoDecimals ? priceText2(item.sale_price) : priceText(item.sale_price)}
-        </Text>
-      </Pressable>
+      </TouchableWithoutFeedback>
     );
   }
 }
@@ -78,7 +85,7 @@ export class GoodsGridCell extends React.PureComponent<GoodsGridCellProps> {
 const styles = StyleSheet.create({
   cell: { backgroundColor: 'white', marginTop: 10, paddingBottom: 10 },
   pressed: { opacity: 0.8 },
-  picBox: { backgroundColor: Common.color.backgroundLight, overflow: 'hidden' },
+  noPic: { backgroundColor: Common.color.backgroundLight },
   strip: { height: 30, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Common.color.backgroundYellow },
   stripText: { fontSize: Common.fontSize.font5, color: Common.color.textYellow },
   labelRow: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 6 },
@@ -91,6 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     overflow: 'hidden',
   },
+  twoLines: { height: 36 },
   name: { marginTop: 8, paddingHorizontal: 8, fontSize: Common.fontSize.font3, color: Common.color.textDark, lineHeight: 18 },
   price: { marginTop: 6, paddingHorizontal: 8, fontSize: Common.fontSize.font3, color: Common.color.mainColor },
 });
