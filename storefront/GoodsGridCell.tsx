@@ -83,7 +83,7 @@ export class GoodsGridCell extends React.PureComponent<GoodsGridCellProps, State
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: 'white', marginTop: 10, paddingBottom: 10 },
+  cell: { backgroundColor: 'white', marginTop: 10, paddingBottom: 10, cursor: 'pointer' },
   pressed: { opacity: 0.8 },
   noPic: { backgroundColor: Common.color.backgroundLight },
   strip: { height: 30, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Common.color.backgroundYellow },
