@@ -72,10 +72,11 @@ interface FooterInfo {
   id: string;
 }
 
-// The footer reads its state from a context, so a footer change redraws the footer alone, not every row.
+// The footer reads its state from a context, so a footer change redraws the footer alone, not every
+// row; and it is memoized, since the list makes a new footer element each time its window moves.
 const FooterContext = React.createContext<FooterInfo | null>(null);
 
-function ListFooter() {
+const ListFooter = React.memo(function ListFooter() {
   const info = React.useContext(FooterContext);
   if (!info) return null;
   const { footer, emptyText, emptyView, noMoreText, id } = info;
@@ -104,7 +105,7 @@ function ListFooter() {
       // as tall as the loading line, so the content does not jump each time a page starts loading
       return <View style={styles.footer} />;
   }
-}
+});
 
 export class PagedList<Row = any> extends React.Component<PagedListProps<Row>> {
   private offsetY = 0;
