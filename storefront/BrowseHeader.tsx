@@ -4,13 +4,26 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Common } from '../frame/Common';
 import { GlobalData } from '../frame/GlobalData';
+import { HttpClient } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { pushRoute, type NavigationLike } from '../frame/Nav';
+import { URL } from '../frame/URL';
 
 /** "搜索商品，共有N款好物" once a count above 0 is known, else "搜索商品". */
 export function searchBoxText(num: unknown): string {
   const n = Number(num);
   return Number.isFinite(n) && n > 0 ? '搜索商品，共有' + n + '款好物' : '搜索商品';
+}
+
+/** Asks for the goods count of the search box and hands it on as the route's `num`; a failure keeps the plain text. */
+export function loadSearchGoodsCount(setParams: (params: { num: unknown }) => void): Promise<void> {
+  return HttpClient.GET(URL.goods.searchCount).then(
+    (res) => {
+      const num = (res.data as { num?: unknown } | null)?.num;
+      if (num !== undefined && num !== null) setParams({ num });
+    },
+    () => {},
+  );
 }
 
 export function SearchBox({ num, width, onPress }: { num?: unknown; width: number; onPress: () => void }) {

@@ -7,6 +7,7 @@ import { Common, picUrl, picUrls } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { URL } from '../frame/URL';
+import { loadSearchGoodsCount } from './BrowseHeader';
 import { Utils } from '../frame/Utils';
 import type { AdvertItemRecord } from '../frame/AdvertRecord';
 import { Carousel, PictureSize, scaledHeight } from './Carousel';
@@ -66,13 +67,7 @@ export class ClassifyScreen extends BaseScreen<object, State> {
   }
 
   loadSearchGoodsCount(): Promise<void> {
-    return HttpClient.GET(URL.goods.searchCount).then(
-      (res) => {
-        const n = (res.data as { num?: unknown } | null)?.num;
-        if (n !== undefined && n !== null) this.setParams({ num: n });
-      },
-      () => {},
-    );
+    return loadSearchGoodsCount((params) => this.setParams(params));
   }
 
   _onClassifyClick(index: number, list = this.state.list) {

@@ -8,6 +8,7 @@ import { GlobalData, type SheetHandle } from '../frame/GlobalData';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { URL } from '../frame/URL';
+import { loadSearchGoodsCount } from './BrowseHeader';
 import { Utils } from '../frame/Utils';
 import { AdvertCell } from '../frame/AdvertCell';
 import { advertGroup, type AdvertItemRecord } from '../frame/AdvertRecord';
@@ -97,13 +98,7 @@ export class GoodsList extends BaseScreen<object, State> {
   }
 
   loadSearchGoodsCount(): Promise<void> {
-    return HttpClient.GET(URL.goods.searchCount).then(
-      (res) => {
-        const n = (res.data as { num?: unknown } | null)?.num;
-        if (n !== undefined && n !== null) this.setParams({ num: n });
-      },
-      () => {},
-    );
+    return loadSearchGoodsCount((params) => this.setParams(params));
   }
 
   loadAD(): Promise<void> {

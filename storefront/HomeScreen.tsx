@@ -10,6 +10,7 @@ import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, failureMessage, type EnvelopeRecord } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { URL } from '../frame/URL';
+import { loadSearchGoodsCount } from './BrowseHeader';
 import { Utils, ServerTime } from '../frame/Utils';
 import { AdvertCell } from '../frame/AdvertCell';
 import type { AdvertGroupRecord, AdvertItemRecord } from '../frame/AdvertRecord';
@@ -176,13 +177,7 @@ export class HomeScreen extends BaseScreen<object, State> {
   private toast = (e: unknown) => Utils.showMessage(failureMessage(e));
 
   loadSearchGoodsCount(): Promise<void> {
-    return HttpClient.GET(URL.goods.searchCount).then(
-      (res) => {
-        const num = (res.data as { num?: unknown } | null)?.num;
-        if (num !== undefined && num !== null) this.setParams({ num });
-      },
-      () => {},
-    );
+    return loadSearchGoodsCount((params) => this.setParams(params));
   }
 
   loadMenus1(): Promise<void> {
