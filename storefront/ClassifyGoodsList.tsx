@@ -1,9 +1,9 @@
 // The goods of one second-level category: a strip (or pull-down menu) of its sibling categories,
 // a brand strip, and the grid.
 import React from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
-import { Common, picUrl } from '../frame/Common';
+import { Common } from '../frame/Common';
 import { Emit } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
@@ -12,6 +12,7 @@ import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { readCategories, type CategoryRecord } from './CategoryRecord';
+import { BrandCell } from './BrandCell';
 import { readFilterTags, type FilterBrand } from './FilterTagsRecord';
 import { GoodsGrid } from './GoodsGrid';
 import { readGoodsRows, type GoodsListItemRecord } from './GoodsListItemRecord';
@@ -215,26 +216,19 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
           contentContainerStyle={styles.brandContent}
           testID="classify-list-brands"
         >
-          {brands.map((b, i) => {
-            const on = i === brandIndex;
-            const uri = picUrl(b.pic);
-            return (
-              <TouchableOpacity
-                key={`${b.id}-${i}`}
-                style={[styles.brand, i > 0 ? { marginLeft: 10 } : null]}
-                onPress={() => this.onBrandClick(i)}
-                aria-selected={on}
-                testID={`classify-list-brand-${i}`}
-              >
-                <View style={[styles.brandPic, on ? styles.brandOn : null]}>
-                  {uri ? <Image source={{ uri }} style={styles.brandImg} /> : null}
-                </View>
-                <Text style={[styles.brandName, on ? styles.on : null]} numberOfLines={1}>
-                  {b.brand_name}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
+          {brands.map((b, i) => (
+            <BrandCell
+              key={`${b.id}-${i}`}
+              brand={b}
+              on={i === brandIndex}
+              size={50}
+              nameWidth={50}
+              nameGap={6}
+              style={[styles.brand, i > 0 ? { marginLeft: 10 } : null]}
+              onPress={() => this.onBrandClick(i)}
+              testID={`classify-list-brand-${i}`}
+            />
+          ))}
         </ScrollView>
       </View>
     );
@@ -319,10 +313,6 @@ const styles = StyleSheet.create({
   brandStrip: { backgroundColor: 'white' },
   brandContent: { paddingHorizontal: 15, paddingVertical: 10 },
   brand: { width: 50, height: 80, alignItems: 'center' },
-  brandPic: { width: 50, height: 50, borderWidth: 1, borderColor: Common.color.separate, overflow: 'hidden' },
-  brandOn: { borderColor: Common.color.mainColor },
-  brandImg: { width: 48, height: 48 },
-  brandName: { marginTop: 6, width: 50, textAlign: 'center', fontSize: Common.fontSize.font6, color: Common.color.textDark },
   panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white', overflow: 'hidden' },
   panelContent: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5, paddingVertical: 10 },
   chip: {

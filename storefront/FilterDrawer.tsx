@@ -2,12 +2,13 @@
 // Submitting emits `filterSubmit`; the goods list that opened the drawer takes it and closes the drawer.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Common, picUrl } from '../frame/Common';
+import { Common } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
+import { BrandCell } from './BrandCell';
 import { readFilterTags, sameId, type FilterBrand, type FilterCategory } from './FilterTagsRecord';
 
 export const FILTER_DRAWER_WIDTH = 280;
@@ -149,26 +150,19 @@ export class FilterDrawer extends React.Component<FilterDrawerProps, State> {
     const { brands, brandIndex, brandOpen } = this.state;
     return (
       <View style={[styles.wrap, { maxHeight: brandOpen ? 10000 : 200, overflow: 'hidden' }]}>
-        {brands.map((b, i) => {
-          const on = i === brandIndex;
-          const uri = picUrl(b.pic);
-          return (
-            <TouchableOpacity
-              key={`${b.id}-${i}`}
-              style={styles.brandCell}
-              onPress={() => this.setState({ brandIndex: on ? -1 : i })}
-              aria-selected={on}
-              testID={`filter-brand-${i}`}
-            >
-              <View style={[styles.brandPic, on ? styles.brandPicOn : null]}>
-                {uri ? <Image source={{ uri }} style={styles.brandImg} /> : null}
-              </View>
-              <Text style={[styles.brandName, on ? styles.onText : null]} numberOfLines={1}>
-                {b.brand_name}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        {brands.map((b, i) => (
+          <BrandCell
+            key={`${b.id}-${i}`}
+            brand={b}
+            on={i === brandIndex}
+            size={60}
+            nameWidth={BRAND_W - 4}
+            nameGap={4}
+            style={styles.brandCell}
+            onPress={() => this.setState({ brandIndex: i === brandIndex ? -1 : i })}
+            testID={`filter-brand-${i}`}
+          />
+        ))}
       </View>
     );
   }
@@ -281,10 +275,6 @@ const styles = StyleSheet.create({
   toggleText: { fontSize: Common.fontSize.font5, color: Common.color.textLight, marginRight: 4 },
   arrow: { width: 12, height: 12 },
   brandCell: { width: BRAND_W, alignItems: 'center', marginBottom: 10 },
-  brandPic: { width: 60, height: 60, borderWidth: 1, borderColor: Common.color.separate, overflow: 'hidden' },
-  brandPicOn: { borderColor: Common.color.mainColor },
-  brandImg: { width: 58, height: 58 },
-  brandName: { marginTop: 4, width: BRAND_W - 4, textAlign: 'center', fontSize: Common.fontSize.font6, color: Common.color.textDark },
   bar: { flexDirection: 'row', alignItems: 'flex-start', borderTopWidth: StyleSheet.hairlineWidth, borderColor: Common.color.separate },
   button: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: 'white' },
