@@ -13,7 +13,7 @@ const GOODS = 1000;
 // frames are kept too, for BENCH_DEBUG. Kept as text: the page must not see the helpers that the
 // TypeScript runner adds to functions.
 const probe = `(() => {
-  const s = { maxTiles: 0, worst: 0, frames: 0, slow: 0, last: 0, t0: 0, on: true, long: [], loaf: [] };
+  const s = { maxTiles: 0, worst: 0, frames: 0, last: 0, t0: 0, on: true, long: [], loaf: [] };
   window.__listProbe = s;
   const tick = (t) => {
     if (!s.on) return;
@@ -22,7 +22,6 @@ const probe = `(() => {
       const d = t - s.last;
       s.worst = Math.max(s.worst, d);
       s.frames += 1;
-      if (d > 34) s.slow += 1;
       if (d > 34) s.long.push(Math.round(t - s.t0) + 'ms:' + Math.round(d));
     }
     s.last = t;
@@ -69,7 +68,7 @@ export async function benchList(ctx: BenchContext): Promise<BenchRow[]> {
     const s = await page.evaluate(() => {
       const p = (window as any).__listProbe;
       p.on = false;
-      return { maxTiles: p.maxTiles as number, worst: p.worst as number, frames: p.frames as number, slow: p.slow as number, long: p.long as string[], loaf: p.loaf as string[] };
+      return { maxTiles: p.maxTiles as number, worst: p.worst as number, frames: p.frames as number, long: p.long as string[], loaf: p.loaf as string[] };
     });
     const held = await page.evaluate(() => {
       const names = [...document.querySelectorAll('[data-testid="goods-tile"]')].map((e) => e.textContent ?? '');
@@ -85,7 +84,7 @@ export async function benchList(ctx: BenchContext): Promise<BenchRow[]> {
       [`goods grid scroll (${GOODS} goods, ${reached ? 'to the end' : 'END NOT REACHED'}, ${seconds} s)`, ''],
       ['  tiles mounted at once (most)', `${s.maxTiles} of ${ROWS_BUDGET}${over(s.maxTiles > ROWS_BUDGET)}`],
       ['  worst frame while scrolling', `${worst} ms of ${FRAME_BUDGET_MS} ms${over(worst > FRAME_BUDGET_MS)}`],
-      ['  frames, and those over two refreshes (34 ms)', `${s.frames}, ${s.slow}`],
+      ['  frames, and those over two refreshes (34 ms)', `${s.frames}, ${s.long.length}`],
     ];
   } finally {
     await page.context().close();
