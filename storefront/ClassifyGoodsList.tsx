@@ -202,9 +202,19 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
     );
   }
 
+  // kept while the brands and the choice stay the same: a new header would redraw the list with every page
+  private brandHeader: { brands: FilterBrand[] | null; index: number; node: React.ReactElement | null } | null = null;
+
   _renderBrands() {
     const { brands, brandIndex } = this.state;
-    if (!brands) return null;
+    const last = this.brandHeader;
+    if (last && last.brands === brands && last.index === brandIndex) return last.node;
+    const node = brands ? this._drawBrands(brands, brandIndex) : null;
+    this.brandHeader = { brands, index: brandIndex, node };
+    return node;
+  }
+
+  _drawBrands(brands: FilterBrand[], brandIndex: number) {
     return (
       <View>
         {Common.components.separateLine2()}
@@ -233,7 +243,6 @@ export class ClassifyGoodsList extends BaseScreen<object, State> {
       </View>
     );
   }
-
 
   _renderScrollView() {
     return (

@@ -92,8 +92,12 @@ export class SearchResult extends BaseScreen<object, State> {
     );
   }
 
+  // built once: the header depends on nothing that changes, and a new one would redraw the list with every page
+  private header: React.ReactElement | null = null;
+
   _renderHeader() {
-    return <View>{this._renderTitles()}</View>;
+    this.header ??= <View>{this._renderTitles()}</View>;
+    return this.header;
   }
 
   render() {
