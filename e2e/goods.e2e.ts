@@ -16,6 +16,14 @@ async function openGoods(id: number, options: Parameters<typeof app.open>[1] = {
 
 const current = (page: Page) => page.evaluate(() => (window as any).__nav.current());
 const disabled = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-disabled');
+/** The header segment drawn in the main colour, or -1. */
+async function segmentOn(page: Page): Promise<number> {
+  for (const i of [0, 1, 2]) {
+    const color = await page.getByTestId(`goods-segment-${i}`).locator('div').first().evaluate((el) => getComputedStyle(el).color);
+    if (color === 'rgb(180, 40, 45)') return i;
+  }
+  return -1;
+}
 
 describe('goods page in the browser', () => {
   it('greys out the sizes no chosen colour is sold in, and adds the chosen spec to the server cart', async () => {
@@ -114,25 +122,38 @@ describe('goods page in the browser', () => {
 
   it('the header segments follow the scroll, and a tap moves to its block', async () => {
     const page = await openGoods(1);
-    const on = async () => {
-      for (const i of [0, 1, 2]) {
-        const color = await page.getByTestId(`goods-segment-${i}`).locator('div').first().evaluate((el) => getComputedStyle(el).color);
-        if (color === 'rgb(180, 40, 45)') return i;
-      }
-      return -1;
-    };
+    const on = () => segmentOn(page);
     expect(await on()).toBe(0);
     await page.getByTestId('goods-segment-1').click();
     const descTop = await page.getByTestId('goods-description').evaluate((el) => (el as HTMLElement).offsetTop);
     await expect.poll(() => page.getByTestId('goods-scroll').evaluate((el) => el.scrollTop)).toBe(descTop);
     await expect.poll(on).toBe(1);
-    await page.getByTestId('goods-scroll').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect.poll(on).toBe(2);
+    // to the end, again on each try: the page may still grow while its description and pictures load
+    const toEnd = () =>
+      page.getByTestId('goods-scroll').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return on();
+      })
+      .toBe(2);
     await page.getByTestId('goods-segment-0').click();
     await expect.poll(() => page.getByTestId('goods-scroll').evaluate((el) => el.scrollTop)).toBe(0);
     await expect.poll(on).toBe(0);
+  });
+
+  it('a scroll right after a segment tap keeps the segment it scrolled to', async () => {
+    const page = await openGoods(1);
+    await page.getByTestId('goods-segment-1').click();
+    await page.getByTestId('goods-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => segmentOn(page)).toBe(2);
+    // past the moment the tap's own choice would land
+    await page.waitForTimeout(400);
+    expect(await segmentOn(page)).toBe(2);
   });
 
   it('claims a coupon once; a second claim is refused', async () => {

@@ -216,12 +216,30 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     }
     const y = index === 0 ? 0 : index === 1 ? this.state.descY : this.state.commentY;
     this.scroller?.scrollTo({ x: 0, y, animated: index === current });
-    this.later(150, () => this.setParams({ segmentIndex: index }));
+    // where that scroll ends: the target, or the end of the page when the target lies beyond it
+    const { contentHeight, viewHeight } = this.scrollBox;
+    const landing = contentHeight > 0 && viewHeight > 0 ? Math.max(0, Math.min(y, contentHeight - viewHeight)) : y;
+    this.later(150, () => {
+      // a scroll away from there since is the user's own: the segment it reached stands
+      if (Math.abs(this.scrollBox.offsetY - landing) <= 2) this.setParams({ segmentIndex: index });
+    });
   }
+
+  /** The page's scroll position and sizes, as its scroll view last reported them. */
+  private scrollBox = { offsetY: 0, contentHeight: 0, viewHeight: 0 };
+  private onContentSizeChange = (_w: number, h: number) => {
+    this.scrollBox.contentHeight = h;
+  };
+  private onScrollLayout = (e: LayoutChangeEvent) => {
+    this.scrollBox.viewHeight = e.nativeEvent.layout.height;
+  };
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const n = e.nativeEvent;
     const y = n?.contentOffset?.y ?? 0;
+    this.scrollBox.offsetY = y;
+    if (n?.contentSize?.height) this.scrollBox.contentHeight = n.contentSize.height;
+    if (n?.layoutMeasurement?.height) this.scrollBox.viewHeight = n.layoutMeasurement.height;
     // a comment block shorter than the window never reaches the top: the very end counts too
     const atEnd = !!n?.contentSize && !!n?.layoutMeasurement && y > 0 && y + n.layoutMeasurement.height >= n.contentSize.height - 2;
     const segment = atEnd || y >= this.state.commentY - 50 ? 2 : y >= this.state.descY - 50 ? 1 : 0;
@@ -622,6 +640,8 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
           }}
           style={{ flex: 1 }}
           onScroll={this.onScroll}
+          onContentSizeChange={this.onContentSizeChange}
+          onLayout={this.onScrollLayout}
           scrollEventThrottle={150}
           testID="goods-scroll"
         >
