@@ -1,6 +1,6 @@
 // The speed figures: the start bundle's gzip size and the time to the home tab's first frame.
 // Run with `npm run bench` (it builds first). Headless Chromium at 375x812 with 4x CPU slow-down.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -118,18 +118,22 @@ async function main() {
       ['first contentful paint (median)', `${Math.round(median(paints))} ms`],
     ];
 
-    // ---- list scroll (added by the browsing work) ----------------------------------------------
-    // e2e/benchList.ts, when present, exports `benchList(ctx: BenchContext): Promise<BenchRow[]>`;
-    // its rows join the table.
-    const listFile = join(here, 'benchList.ts');
-    if (existsSync(listFile)) {
-      const mod = (await import(pathToFileURL(listFile).href)) as { benchList?: (ctx: BenchContext) => Promise<BenchRow[]> };
+    // ---- area benches ---------------------------------------------------------------------------
+    // Every e2e/bench<Area>.ts exports `bench(ctx: BenchContext): Promise<BenchRow[]>`; its rows join
+    // the table, in file-name order. A bench that throws is reported and fails the run.
+    const areaFiles = readdirSync(here)
+      .filter((f) => /^bench[A-Z]\w*\.ts$/.test(f))
+      .sort();
+    for (const file of areaFiles) {
+      const mod = (await import(pathToFileURL(join(here, file)).href)) as { bench?: (ctx: BenchContext) => Promise<BenchRow[]> };
+      if (!mod.bench) continue;
       try {
-        if (mod.benchList) rows.push(...(await mod.benchList({ browser, base, server, newPage })));
+        rows.push(...(await mod.bench({ browser, base, server, newPage })));
       } catch (e) {
-        rows.push(['list scroll', `failed: ${(e as Error)?.message?.split('\n')[0] ?? e}`]);
+        rows.push([file.replace(/\.ts$/, ''), `failed: ${(e as Error)?.message?.split('\n')[0] ?? e}`]);
         process.exitCode = 1;
       }
+      server.reset();
     }
     // ---------------------------------------------------------------------------------------------
 

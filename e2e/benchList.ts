@@ -41,7 +41,7 @@ const probe = `(() => {
   } catch (e) {}
 })();`;
 
-export async function benchList(ctx: BenchContext): Promise<BenchRow[]> {
+export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
   await fetch(`${ctx.base}/__test/browse.bigList`, { method: 'POST', body: JSON.stringify({ count: GOODS }) });
   const page = await ctx.newPage();
   try {
@@ -107,7 +107,7 @@ async function alone() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       return page;
     };
-    const rows = await benchList({ browser, base, server, newPage });
+    const rows = await bench({ browser, base, server, newPage });
     for (const [k, v] of rows) console.log(k.padEnd(50) + v);
   } finally {
     await browser.close();
