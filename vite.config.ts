@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
+import { precompress } from './scripts/precompress';
 
 // react-native resolves to react-native-web; web builds of packages come first.
 export default defineConfig(({ mode }) => ({
   base: './',
+  plugins: [precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.mjs', '.tsx', '.ts', '.js', '.jsx', '.json'],

@@ -1,37 +1,18 @@
 // The demo server: the API under /ovrinmere, pictures, server pages, the built app and settings, one origin.
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { ApiFailure, RawReply, handlerFor, type Ctx } from './registry';
 import { createState, userByToken, type DemoState } from './state';
 import { controls } from './controls';
+import { REVALIDATE, StaticFiles, appCacheControl, resolveUnder, sendRevalidated } from './staticFiles';
 import './modules';
 
 // a plain text path: under jsdom the global URL is not Node's
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
 
 const SECRET_KEYS = new Set(['token', 'pass_word', 'new_password', 'confirm_password', 'code', 'account_no', 'phone_number', 'account_holder']);
 
@@ -86,19 +67,8 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** A file under a folder, never outside it. */
-function safeFile(base: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const full = normalize(join(base, decoded));
-  if (full !== base && !full.startsWith(base + sep)) return undefined;
-  if (!existsSync(full) || !statSync(full).isFile()) return undefined;
-  return full;
-}
+// seeded pictures change only with the seed: a day in the cache; playlists are always asked again
+const pictureCacheControl = (rel: string) => (rel.endsWith('.m3u8') ? REVALIDATE : 'public, max-age=86400');
 
 export class DemoServer {
   state: DemoState = createState();
@@ -111,11 +81,14 @@ export class DemoServer {
   private distDir: string;
   private publicDir = join(here, 'public');
   private quiet: boolean;
+  private app: StaticFiles;
+  private pictures = new StaticFiles(join(this.publicDir, 'pictures'), { cacheControl: pictureCacheControl });
 
   constructor(private options: DemoServerOptions = {}) {
     this.testMode = !!options.testMode;
     this.quiet = options.quiet ?? this.testMode;
     this.distDir = resolve(options.distDir ?? process.env.DIST_DIR ?? join(root, 'dist'));
+    this.app = new StaticFiles(this.distDir, { cacheControl: appCacheControl });
     this.server = createHttpServer((req, res) => {
       this.handle(req, res).catch((e) => {
         console.error('demo server:', e);
@@ -171,25 +144,29 @@ export class DemoServer {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path.startsWith('/__test/')) return this.handleControl(req, res, path.slice('/__test/'.length), url);
-    if (path === '/settings.json') return sendJson(res, this.servedSettings);
+    if (path === '/settings.json') {
+      return sendRevalidated(req, res, JSON.stringify(this.servedSettings), 'application/json; charset=utf-8');
+    }
     if (path.startsWith('/ovrinmere/') || path.startsWith('/store/')) {
       return this.handleApi(req, res, path, url.searchParams);
     }
     if (path.startsWith('/pictures/')) {
-      const file = safeFile(join(this.publicDir, 'pictures'), path.slice('/pictures/'.length));
-      if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
-      return send(res, 404, 'not found', 'text/plain');
+      const found = resolveUnder(this.pictures.base, path.slice('/pictures/'.length));
+      if (found && 'file' in found) return this.pictures.send(req, res, found.file);
+      return send(res, found ? 400 : 404, found ? 'bad path' : 'not found', 'text/plain');
     }
     if (path.startsWith('/uploads/')) {
       const up = (this.state.areas.get('uploads') as Map<string, { type: string; data: Buffer }> | undefined)?.get(path);
       if (up) return send(res, 200, up.data, up.type);
       return send(res, 404, 'not found', 'text/plain');
     }
-    // the built app
-    const file = safeFile(this.distDir, path === '/' ? 'index.html' : path.slice(1));
-    if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
-    const index = join(this.distDir, 'index.html');
-    if (existsSync(index)) return send(res, 200, readFileSync(index), TYPES['.html']);
+    // the built app; a path of its own that is no file (a page address) gets index.html
+    const found = resolveUnder(this.distDir, path === '/' ? 'index.html' : path.slice(1));
+    if (found && 'file' in found) return this.app.send(req, res, found.file);
+    if (found) return send(res, 400, 'bad path', 'text/plain; charset=utf-8');
+    if (path.startsWith('/assets/')) return send(res, 404, 'not found', 'text/plain; charset=utf-8');
+    const index = resolveUnder(this.distDir, 'index.html');
+    if (index && 'file' in index) return this.app.send(req, res, index.file);
     send(res, 404, 'the app is not built: run npm run build', 'text/plain; charset=utf-8');
   }
 
