@@ -77,17 +77,19 @@ describe('goods page in the browser', () => {
     await screen.getByTestId('comment-list').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await expect.poll(() => app.log(URL.goods.goodsComment).some((l) => l.params.some(([k, v]) => k === 'pageIndex' && v === '2'))).toBe(true);
+    await app.request(URL.goods.goodsComment, { pageIndex: 2, CommentType: 0 });
+    const stars = screen.locator('[data-testid^="comment-"][data-testid$="-stars"]');
+    const pictured = screen.locator('[data-testid^="comment-"][data-testid$="-pic-0"]');
+    let tap = app.mark();
     await screen.getByTestId('comment-chip-3').click();
-    await expect.poll(() => screen.locator('[data-testid^="comment-"][data-testid$="-stars"]').count()).toBe(3);
+    await app.request(URL.goods.goodsComment, { pageIndex: 1, pageSize: 10, CommentType: 3 }, { since: tap });
+    await expect.poll(() => stars.count()).toBe(3);
+    // "有图": page 1 of the pictured comments (the list may go on to ask for page 2 as well)
+    tap = app.mark();
     await screen.getByTestId('comment-chip-1').click();
-    const thumb = screen.locator('[data-testid$="-pic-0"]').first();
-    await thumb.waitFor();
-    const last = app.log(URL.goods.goodsComment).at(-1)!.params;
-    expect(last.filter(([k]) => k === 'pageIndex' || k === 'CommentType')).toEqual([
-      ['pageIndex', '1'],
-      ['CommentType', '1'],
-    ]);
+    await app.request(URL.goods.goodsComment, { pageIndex: 1, pageSize: 10, CommentType: 1 }, { since: tap });
+    await expect.poll(async () => [await stars.count() >= 10, await pictured.count() === await stars.count()]).toEqual([true, true]);
+    const thumb = pictured.first();
     await thumb.click();
     await page.getByTestId('picture-viewer').waitFor();
     await page.getByTestId('viewer-picture-0').click();

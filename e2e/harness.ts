@@ -1,7 +1,7 @@
 // Shared set-up of the browser roads: a demo server in test mode and Chromium at phone size per file.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DemoServer } from '../devserver/server';
+import { DemoServer, type LogEntry } from '../devserver/server';
 import { launch, phoneContext, watchErrors } from './browser';
 
 export interface OpenOptions {
@@ -31,8 +31,35 @@ export interface AppHarness {
   /** A token for a seeded phone. */
   token(phone?: string): Promise<string>;
   /** The request log, optionally for one path. */
-  log(path?: string): Array<{ method: string; path: string; params: Array<[string, string]> }>;
+  log(path?: string): LogEntry[];
+  /** A point in the request log: `since` it, only the requests of the steps that follow. */
+  mark(): LogMark;
+  /** Requests to `path` carrying every one of `params` (and made after `since`), without waiting. */
+  requests(path: string, params?: RequestParams, since?: LogMark): LogEntry[];
+  /**
+   * Waits for the request to `path` carrying every one of `params` (made after `options.since`) and returns it,
+   * whatever other requests come before or after it.
+   */
+  request(path: string, params?: RequestParams, options?: { since?: LogMark; timeout?: number }): Promise<LogEntry>;
 }
+
+export type { LogEntry };
+/** Expected query values; `undefined` means the key must be absent. */
+export type RequestParams = Record<string, string | number | boolean | undefined>;
+export interface LogMark {
+  readonly log: LogEntry[];
+  readonly last: LogEntry | undefined;
+}
+
+/** Whether a request carries every expected value. */
+export function carries(entry: LogEntry, params: RequestParams = {}): boolean {
+  return Object.entries(params).every(([k, v]) => {
+    const found = entry.params.find(([key]) => key === k);
+    return v === undefined ? !found : !!found && found[1] === String(v);
+  });
+}
+
+const describeParams = (params: RequestParams) => JSON.stringify(params);
 
 export function setupApp(): AppHarness {
   const contexts: BrowserContext[] = [];
@@ -70,6 +97,26 @@ export function setupApp(): AppHarness {
   h.routes = (page) => page.evaluate(() => (window as any).__nav.routes());
   h.token = async (phone = '13800138000') => (await h.control!('session', { phone })).token;
   h.log = (path) => (path ? h.server!.log.filter((l) => l.path === path) : h.server!.log);
+  h.mark = () => ({ log: h.server!.log, last: h.server!.log.at(-1) });
+  h.requests = (path, params = {}, since) => {
+    const log = h.server!.log;
+    let from = 0;
+    // a mark from before a reset (another log) or of an empty log covers the whole log
+    if (since && since.log === log && since.last) from = log.indexOf(since.last) + 1;
+    return log.slice(from).filter((l) => l.path === path && carries(l, params));
+  };
+  h.request = async (path, params = {}, options = {}) => {
+    const limit = Date.now() + (options.timeout ?? 10000);
+    for (;;) {
+      const found = h.requests!(path, params, options.since)[0];
+      if (found) return found;
+      if (Date.now() > limit) {
+        const seen = h.log!(path).map((l) => l.params.map(([k, v]) => `${k}=${v}`).join('&'));
+        throw new Error(`no request to ${path} with ${describeParams(params)}; seen:\n  ${seen.join('\n  ') || '(none)'}`);
+      }
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  };
   h.open = async (path = '/', options = {}) => {
     const ctx = await phoneContext(h.browser!);
     contexts.push(ctx);
