@@ -49,7 +49,8 @@ export class ChooseTime extends BaseScreen<object, State> {
             onSubmit={(date) => {
               close();
               const text = Utils.getFormDate(date);
-              this.setState(isBegin ? { startTime: text } : { endTime: text });
+              if (isBegin) this.setState({ startTime: text });
+              else this.setState({ endTime: text });
             }}
           />
         </View>
