@@ -3,3 +3,4 @@ import './frame';
 import './storefront';
 import './member';
 import './orders';
+import './live';

@@ -2,10 +2,11 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { WebSocketServer } from 'ws';
 import { ApiFailure, RawReply, handlerFor, type Ctx } from './registry';
 import { createState, userByToken, type DemoState } from './state';
 import { controls } from './controls';
+import { socketHandlerFor } from './sockets';
 import { REVALIDATE, StaticFiles, appCacheControl, resolveUnder, sendRevalidated } from './staticFiles';
 import './modules';
 
@@ -39,13 +40,7 @@ export interface DemoServerOptions {
   quiet?: boolean;
 }
 
-export type SocketHandler = (ws: WebSocket, req: IncomingMessage, state: DemoState, parts: string[]) => void;
-const socketHandlers: Array<{ prefix: string; handler: SocketHandler }> = [];
-
-/** Registers a WebSocket handler for paths under a prefix. */
-export function onSocket(prefix: string, handler: SocketHandler): void {
-  socketHandlers.push({ prefix, handler });
-}
+export { onSocket, type SocketHandler } from './sockets';
 
 
 function maskedParams(search: URLSearchParams): Array<[string, string]> {
@@ -98,7 +93,7 @@ export class DemoServer {
     this.wss = new WebSocketServer({ noServer: true });
     this.server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0];
-      const found = socketHandlers.find((h) => path.startsWith(h.prefix));
+      const found = socketHandlerFor(path);
       if (!found) return socket.destroy();
       this.wss.handleUpgrade(req, socket, head, (ws) => {
         const parts = path.slice(found.prefix.length).split('/').filter(Boolean).map((p) => decodeURIComponent(p));

@@ -208,10 +208,44 @@ export class StaticFiles {
       res.end();
       return;
     }
+    // media (never compressed) answer a single byte range: videos seek, HLS reads parts of a file
+    const range = canCompress ? null : byteRange(req.headers.range, body.length);
+    if (range) {
+      headers['Accept-Ranges'] = 'bytes';
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` });
+        res.end();
+        return;
+      }
+      const [start, end] = range;
+      headers['Content-Range'] = `bytes ${start}-${end}/${body.length}`;
+      headers['Content-Length'] = end - start + 1;
+      res.writeHead(206, headers);
+      res.end(method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+      return;
+    }
+    if (!canCompress) headers['Accept-Ranges'] = 'bytes';
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(method === 'HEAD' ? undefined : body);
   }
+}
+
+/** One "bytes=a-b" range of a file of that size; null when none (or several) is asked for. */
+export function byteRange(header: string | string[] | undefined, size: number): [number, number] | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return [start, end];
 }
 
 /** Answers a JSON value that changes rarely (settings.json): revalidated by its ETag, never compressed per request. */

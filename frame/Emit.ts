@@ -25,6 +25,8 @@ export const Emit = {
   agentUpdated: 'agentUpdated',
   orderUseCoupon: 'orderUseCoupon',
   missionComplete: 'missionComplete',
+  /** Clears the live room's flying comments. */
+  cls: 'cls',
 } as const;
 
 export type EventName = string;

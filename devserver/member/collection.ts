@@ -1,10 +1,11 @@
 // The favourites lists: goods (kept by the goods page's store) and videos (kept here).
 import { URL } from '../../frame/URL';
 import { goodsById, type CatalogueGoods } from '../seed/catalogue';
-import { fail, need, num, on, page } from '../registry';
+import { fail, need, num, on, page, withMsg } from '../registry';
 import { area, type DemoState } from '../state';
 import { favouritesOf } from './favourites';
 import { timeText } from '../time';
+import { liveRoomSeed } from '../seed/live';
 
 /** A goods row of the favourites and footprints lists. */
 export function goodsRow(g: CatalogueGoods) {
@@ -25,13 +26,8 @@ export interface LiveRoom {
   show_pics: string;
 }
 
-/** The recorded shows a user can collect (the live area's rooms, as far as this list needs them). */
-export const liveRooms: LiveRoom[] = [
-  { live_id: 1, live_name: '春日家居好物 主播带你逛样板间', show_pics: '/pictures/goods/lamp-1.svg' },
-  { live_id: 2, live_name: '轻户外装备清单：露营一次买齐', show_pics: '/pictures/goods/tent-1.svg' },
-  { live_id: 3, live_name: '早餐机实测：三分钟做好一份三明治', show_pics: '/pictures/goods/coffee-2.svg' },
-  { live_id: 4, live_name: '护肤小课堂 换季干皮怎么办', show_pics: '/pictures/goods/droplet-1.svg' },
-];
+/** The shows a user can collect (the live area's rooms, as far as this list needs them). */
+export const liveRooms: LiveRoom[] = liveRoomSeed.map((r) => ({ live_id: r.id, live_name: r.live_name, show_pics: r.show_pics }));
 
 export interface LiveFavourite {
   live_id: number;
@@ -87,8 +83,8 @@ on(URL.user.collectionLive, (ctx) => {
   const i = rows.findIndex((r) => r.live_id === id);
   if (i >= 0) {
     rows.splice(i, 1);
-    return { is_collect: 0 };
+    return withMsg({ is_collect: 0 }, '已取消收藏');
   }
   rows.unshift({ live_id: id, collect_time: timeText() + '.0' });
-  return { is_collect: 1 };
+  return withMsg({ is_collect: 1 }, '收藏成功');
 });
