@@ -25,8 +25,6 @@ export const Emit = {
   agentUpdated: 'agentUpdated',
   orderUseCoupon: 'orderUseCoupon',
   missionComplete: 'missionComplete',
-  /** Clears the live room's flying comments. */
-  cls: 'cls',
 } as const;
 
 export type EventName = string;
