@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import { precompress } from './scripts/precompress';
+import { launchPicture } from './scripts/launchPicture';
 
 // react-native resolves to react-native-web; web builds of packages come first.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [precompress()],
+  plugins: [launchPicture('Images/Other/launch.svg'), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.mjs', '.tsx', '.ts', '.js', '.jsx', '.json'],

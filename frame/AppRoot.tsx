@@ -5,7 +5,7 @@ import { Common, defaultAgentLevelNames } from './Common';
 import { Emit, emitter } from './Emit';
 import { GlobalData, type UserInfoRecord } from './GlobalData';
 import { HttpClient, NETWORK_ERROR, failureMessage } from './HttpClient';
-import { LaunchPicture, LaunchScreen, type SceneName } from './LaunchScreen';
+import { LaunchPicture, LaunchScreen, removePageLaunch, type SceneName } from './LaunchScreen';
 import { debugLog } from './Log';
 import { Router } from './Router';
 import { URL } from './URL';
@@ -145,6 +145,11 @@ export class AppRoot extends React.Component<object, { scene: Scene }> {
     this.appStateSub = AppState.addEventListener('change', this.onAppState);
     addRootListeners();
     restoreLogin();
+  }
+
+  componentDidUpdate() {
+    // the intro takes the page's launch screen away itself, once its chunk has come
+    if (this.state.scene === 'router') removePageLaunch();
   }
 
   // the root lives as long as the process; a root taken down (tests) stops listening

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Common } from './Common';
 import { Images } from './Images';
-import type { SceneProps } from './LaunchScreen';
+import { removePageLaunch, type SceneProps } from './LaunchScreen';
 
 export const slides = [
   { title: 'Ovrinmere', text: '生活视频  边看边买', picture: Images.other.one, background: '#eee2e2' },
@@ -30,6 +30,10 @@ export class IntroScreen extends React.Component<SceneProps, { index: number }> 
     const index = Math.round(e.nativeEvent.contentOffset.x / w);
     if (index !== this.state.index && index >= 0 && index < slides.length) this.setState({ index });
   };
+
+  componentDidMount() {
+    removePageLaunch();
+  }
 
   private done = () => this.props.replace('router');
 

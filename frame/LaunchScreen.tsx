@@ -38,13 +38,30 @@ export class LaunchScreen extends React.Component<SceneProps> {
   }
 }
 
+/**
+ * Removes the launch screen that index.html paints before the script runs. The app's own launch
+ * picture lies over it meanwhile; it goes once the next scene stands, a frame after it is drawn.
+ */
+export function removePageLaunch(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.getElementById('launch');
+  if (!el) return;
+  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 16);
+  raf(() => raf(() => el.remove()));
+}
+
 /** The launch picture over the whole window, cropping what overflows. */
 export function LaunchPicture() {
   return (
     <View style={StyleSheet.absoluteFill} testID="launch">
-      <Image source={Images.other.launch} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.other.launch} style={styles.fill} resizeMode="cover" />
     </View>
   );
 }
+
+// the picture's own size (375 x 812) would win over the four edges: the window's size is set outright
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+});
 
 export default LaunchScreen;

@@ -61,7 +61,7 @@ describe('loadSettings', () => {
     window.history.replaceState(null, '', '/?platform=ios');
     const fetchImpl = reply(JSON.stringify({ version: '2.0.0', platform: 'android' }));
     await loadSettings(fetchImpl);
-    expect(fetchImpl).toHaveBeenCalledWith('settings.json', expect.anything());
+    expect(fetchImpl).toHaveBeenCalledWith('settings.json');
     expect(settings.version).toBe('2.0.0');
     expect(settings.platform).toBe('ios');
   });
@@ -72,6 +72,32 @@ describe('loadSettings', () => {
     ['a file that is not JSON', () => reply('<html>')],
   ])('keeps the defaults for %s', async (_n, make) => {
     await expect(loadSettings(make())).resolves.toBeUndefined();
+    expect(settings).toEqual(snapshot);
+  });
+
+  it('takes the request the page started, once, and asks for no second one', async () => {
+    const w = window as { __settingsText?: unknown };
+    w.__settingsText = Promise.resolve(JSON.stringify({ version: '3.0.0' }));
+    const fetchImpl = reply('{}');
+    await loadSettings(fetchImpl);
+    expect(fetchImpl).not.toHaveBeenCalled();
+    expect(settings.version).toBe('3.0.0');
+    expect(w.__settingsText).toBeUndefined();
+    // a later call (a test's second root) asks the server itself
+    await loadSettings(fetchImpl);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a missing file', () => Promise.resolve(null)],
+    ['a failed request', () => Promise.reject(new TypeError('fetch failed'))],
+    ['a broken file', () => Promise.resolve('{"version": "3.0')],
+    ['a file of another shape', () => Promise.resolve('[1, 2]')],
+  ])("keeps the defaults when the page's early request found %s", async (_n, early) => {
+    (window as { __settingsText?: unknown }).__settingsText = early();
+    const fetchImpl = reply(JSON.stringify({ version: '9.9.9' }));
+    await loadSettings(fetchImpl);
+    expect(fetchImpl).not.toHaveBeenCalled();
     expect(settings).toEqual(snapshot);
   });
 });

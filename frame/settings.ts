@@ -86,20 +86,38 @@ export function applyQuery(search: string): void {
   if (p === 'ios' || p === 'android') applySettings({ platform: p });
 }
 
-/** Reads settings.json (missing file means defaults), then the page's query. */
+/** The text of settings.json that index.html began to fetch as the page started, taken once. */
+function takeEarlySettings(): Promise<string | null> | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const w = window as { __settingsText?: unknown };
+  const early = w.__settingsText;
+  delete w.__settingsText;
+  return early && typeof (early as Promise<unknown>).then === 'function' ? (early as Promise<string | null>) : undefined;
+}
+
+async function fetchSettingsText(fetchImpl: typeof fetch): Promise<string | null> {
+  const res = await fetchImpl('settings.json');
+  return res.ok ? res.text() : null;
+}
+
+/**
+ * Reads settings.json (a missing or broken file means the defaults), then the page's query.
+ * The page's own early request is used when there is one, so the start waits no extra round trip.
+ */
 export async function loadSettings(fetchImpl: typeof fetch = fetch): Promise<void> {
+  let text: string | null = null;
   try {
-    const res = await fetchImpl('settings.json', { cache: 'no-store' });
-    if (res.ok) {
-      const text = await res.text();
-      try {
-        applySettings(JSON.parse(text));
-      } catch {
-        debugLog('settings: settings.json is not JSON, defaults kept');
-      }
-    }
+    const early = takeEarlySettings();
+    text = await (early ?? fetchSettingsText(fetchImpl));
   } catch {
     // no settings file: defaults
+  }
+  if (typeof text === 'string') {
+    try {
+      applySettings(JSON.parse(text));
+    } catch {
+      debugLog('settings: settings.json is not JSON, defaults kept');
+    }
   }
   if (typeof window !== 'undefined') applyQuery(window.location.search);
 }
