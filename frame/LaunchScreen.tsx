@@ -61,7 +61,7 @@ export function LaunchPicture() {
 
 // the picture's own size (375 x 812) would win over the four edges: the window's size is set outright
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 
 export default LaunchScreen;
