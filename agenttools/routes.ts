@@ -1,4 +1,9 @@
 // Routes whose screens live in this folder.
 import type { RouteRegistry } from '../frame/routeTypes';
+import { indentOptions, indentPreviewOptions, indentSearchOptions } from './toolHeaders';
 
-export const routes: RouteRegistry = {};
+export const routes: RouteRegistry = {
+  Indent: { load: () => import('./Indent'), options: indentOptions },
+  IndentSearchResult: { load: () => import('./IndentSearchResult'), options: indentSearchOptions },
+  IndentPreview: { load: () => import('./IndentPreview'), options: indentPreviewOptions },
+};

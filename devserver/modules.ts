@@ -4,3 +4,4 @@ import './storefront';
 import './member';
 import './orders';
 import './live';
+import './agenttools';

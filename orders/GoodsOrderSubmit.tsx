@@ -24,7 +24,7 @@ import {
 import { payChooseParamsOf } from './OrderSubmitResultRecord';
 import { money2, moneyValue, paySubjects, PayTypes } from './payTypes';
 
-interface State {
+export interface OrderSubmitState {
   order: OrderPreviewRecord;
   address: DeliveryAddressRecord;
   coupon: UserCouponRecord | null;
@@ -38,7 +38,7 @@ interface State {
 
 export const REMARK_HOLDER = '限100字以内，您可以填写备注地址或者说明信息';
 
-function hasAddress(a: DeliveryAddressRecord | undefined): boolean {
+export function hasAddress(a: DeliveryAddressRecord | undefined): boolean {
   return !!a && a.id != null && a.id !== '';
 }
 
@@ -46,12 +46,12 @@ function text(v: unknown): string {
   return v == null ? '' : String(v);
 }
 
-export class GoodsOrderSubmit extends BaseScreen<object, State> {
+export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
   /** Only the reply to the latest preview request is applied. */
-  private previewSeq = 0;
+  protected previewSeq = 0;
   /** The last address change wins over a default address still on its way. */
-  private addressSeq = 0;
-  private submitted = false;
+  protected addressSeq = 0;
+  protected submitted = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -70,19 +70,24 @@ export class GoodsOrderSubmit extends BaseScreen<object, State> {
   componentDidMount(): void {
     super.componentDidMount();
     if (this.state.previewError) Utils.showMessage(this.state.previewError);
-    this.listen(Emit.deliveryAddressChanged, () => this.takeDefaultAddress(true));
-    this.listen(Emit.deliveryAddressSelected, (address?: DeliveryAddressRecord) => {
-      if (!address || typeof address !== 'object') return;
-      this.addressSeq++;
-      this.setState({ address }, () => this.loadData());
-    });
+    this.listenAddressEvents();
     this.listen(Emit.orderUseCoupon, (coupon?: UserCouponRecord) => {
       this.setState({ coupon: coupon && typeof coupon === 'object' ? coupon : null }, () => this.loadData());
     });
     this.takeDefaultAddress(false);
   }
 
-  private takeDefaultAddress(thenPreview: boolean): void {
+  /** An address added, edited or deleted: the default again; an address chosen: that one; then a new preview. */
+  protected listenAddressEvents(): void {
+    this.listen(Emit.deliveryAddressChanged, () => this.takeDefaultAddress(true));
+    this.listen(Emit.deliveryAddressSelected, (address?: DeliveryAddressRecord) => {
+      if (!address || typeof address !== 'object') return;
+      this.addressSeq++;
+      this.setState({ address }, () => this.loadData());
+    });
+  }
+
+  protected takeDefaultAddress(thenPreview: boolean): void {
     const seq = ++this.addressSeq;
     Utils.getDefaultAddress(this).then((address) => {
       if (seq !== this.addressSeq) return;
@@ -216,7 +221,7 @@ export class GoodsOrderSubmit extends BaseScreen<object, State> {
     );
   };
 
-  private onAddressClick = () => {
+  protected onAddressClick = () => {
     if (hasAddress(this.state.address)) this.push('DeliveryAddress', { from: 'IndentPreview' });
     else this.push('DeliveryAddressNew', { type: 'add', is_first: true });
   };
@@ -365,7 +370,7 @@ export class GoodsOrderSubmit extends BaseScreen<object, State> {
   }
 }
 
-const styles = StyleSheet.create({
+export const orderSubmitStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Common.color.backgroundLight },
   address: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingLeft: 15, paddingVertical: 15 },
   addressAdd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', height: 70 },
@@ -407,5 +412,7 @@ const styles = StyleSheet.create({
   submitBusy: { opacity: 0.7 },
   submitText: { color: 'white', fontSize: Common.fontSize.font2 },
 });
+
+const styles = orderSubmitStyles;
 
 export default GoodsOrderSubmit;

@@ -63,6 +63,7 @@ p{margin:8px 0}.muted{color:#999;font-size:12px}ol,ul{padding-left:20px;margin:6
 .level b{display:block;color:#9F8A60;font-size:16px}.level span{font-size:12px;color:#666}
 .goods{display:flex;gap:10px;overflow-x:auto;padding:4px 0}.card{flex:0 0 140px;border:1px solid #eee;border-radius:8px;overflow:hidden;background:#fff;cursor:pointer}
 .card img{width:140px;height:140px;display:block;background:#f4f4f4}.card div{padding:6px 8px;font-size:12px;height:46px;overflow:hidden}.card em{display:block;color:#b4282d;font-style:normal;padding:0 8px 8px}
+.tools{display:grid;grid-template-columns:repeat(3,1fr);gap:10px}.tool{padding:12px 0;border:1px solid #e8d9b5;border-radius:8px;background:#fcfaec;color:#9F8A60;font-size:14px}
 .btn{display:block;width:100%;padding:11px;border:0;border-radius:22px;background:#b4282d;color:#fff;font-size:15px;margin:14px 0}
 details{border-bottom:1px solid #eee;padding:10px 0}summary{font-weight:600;cursor:pointer}
 </style>`;
@@ -101,6 +102,12 @@ on(URL.domain1 + '/single_page/2018-05-28/huiyuanH5.html', () =>
 </div>
 <h2>会员热卖</h2>
 <div class="goods">${goodsCards([1, 12, 31, 40, 9])}</div>
+<h2>代理工具</h2>
+<div class="tools">
+<button class="tool" id="tool-indent" onclick="toApp({screen:'Indent'})">我要订货</button>
+<button class="tool" id="tool-material" onclick="toApp({screen:'Material'})">品牌素材</button>
+<button class="tool" id="tool-invite" onclick="toApp({screen:'InviteFriends'})">邀请好友</button>
+</div>
 <h2>如何加入</h2>
 <ol><li>在“我的”页登录账号；</li><li>购买任意一款会员礼包，或由Tavri长邀请升级；</li><li>升级成功后，在本页点击“一键分享”邀请好友。</li></ol>
 <button class="btn" id="rules" onclick="toApp({screen:'WebScreen',uri:location.origin+'/ovrinmere/manage/ovrinmere/system/single_pageH5?single_page_id=20',title:'OvrinTavri代理合作协议'})">查看代理合作协议</button>

@@ -35,8 +35,8 @@ export interface StoredOrder {
   address: Omit<AddressRow, 'user_id'>;
   remarks: string;
   platform: number;
-  /** 'cart' or 'buyNow'. */
-  source: 'cart' | 'buyNow';
+  /** 'cart', 'buyNow', or 'stock' (an agent's stock order: one number may span several orders). */
+  source: 'cart' | 'buyNow' | 'stock';
   lines: StoredOrderLine[];
   created_time: string;
   pay_time?: string;
@@ -76,8 +76,15 @@ export interface NewOrder {
   address: AddressRow;
   remarks: string;
   platform: number;
-  source: 'cart' | 'buyNow';
+  source: 'cart' | 'buyNow' | 'stock';
   lines: Array<Omit<StoredOrderLine, 'shop_goods_order_detail_id' | 'refund_state'>>;
+  /** A number shared with other orders (from `newOrderNo`); a fresh one by default. */
+  order_no?: string;
+}
+
+/** A fresh order number, for orders placed together under one number. */
+export function newOrderNo(state: DemoState): string {
+  return orderNoOf(store(state), new Date());
 }
 
 /** Places an unpaid order. */
@@ -88,7 +95,7 @@ export function createOrder(state: DemoState, o: NewOrder): StoredOrder {
   const order: StoredOrder = {
     ...o,
     id: s.nextId++,
-    order_no: orderNoOf(s, now),
+    order_no: o.order_no ?? orderNoOf(s, now),
     order_status: STATUS_UNPAID,
     address: { ...address },
     lines: o.lines.map((l) => ({ ...l, shop_goods_order_detail_id: s.nextLineId++, refund_state: 0 })),
@@ -112,6 +119,11 @@ export function orderById(state: DemoState, id: unknown): StoredOrder | undefine
 
 export function orderByNo(state: DemoState, orderNo: unknown): StoredOrder | undefined {
   return typeof orderNo === 'string' && orderNo !== '' ? store(state).orders.find((o) => o.order_no === orderNo) : undefined;
+}
+
+/** Every order under one number (a stock order split across suppliers has several). */
+export function ordersByNo(state: DemoState, orderNo: unknown): StoredOrder[] {
+  return typeof orderNo === 'string' && orderNo !== '' ? store(state).orders.filter((o) => o.order_no === orderNo) : [];
 }
 
 /** Marks an unpaid order paid; returns false when it was not awaiting payment. */

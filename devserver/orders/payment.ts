@@ -7,7 +7,7 @@ import { timeText } from '../time';
 import { onControl } from '../controls';
 import { fail, need, on, RawReply, type Ctx } from '../registry';
 import { area, type DemoState, type User } from '../state';
-import { markPaid, orderById, orderByNo, STATUS_UNPAID, type StoredOrder } from './orderStore';
+import { markPaid, orderById, ordersByNo, STATUS_UNPAID, type StoredOrder } from './orderStore';
 
 /** Where the providers send their notices, and where the pay stand-in asks a prepay's amount. */
 export const NOTIFY_PATH = URL.domain1 + '/payment/notify';
@@ -51,12 +51,18 @@ function sameSign(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** The user's order of a number, awaiting payment; fails otherwise. */
-function payableOrder(ctx: Ctx, user: User, orderNo: string): StoredOrder {
-  const order = orderByNo(ctx.state, orderNo);
-  if (!order || order.user_id !== user.id) fail('订单不存在');
-  if (order.order_status !== STATUS_UNPAID) fail('该订单不是待付款订单，无需支付');
-  return order;
+/** What one payment is made for: an order number and its amount. */
+type Payable = Pick<StoredOrder, 'order_no' | 'actual_amount'>;
+
+/**
+ * The user's orders of a number, awaiting payment, as one payable amount; fails otherwise.
+ * A stock order split across suppliers has several orders under its number: one payment pays them all.
+ */
+function payableOrder(ctx: Ctx, user: User, orderNo: string): Payable {
+  const orders = ordersByNo(ctx.state, orderNo);
+  if (!orders.length || orders.some((o) => o.user_id !== user.id)) fail('订单不存在');
+  if (orders.some((o) => o.order_status !== STATUS_UNPAID)) fail('该订单不是待付款订单，无需支付');
+  return { order_no: orderNo, actual_amount: orders.reduce((a, o) => a + cents(o.actual_amount), 0) / 100 };
 }
 
 function subjectOf(ctx: Ctx): string {
@@ -74,7 +80,7 @@ function alipayContent(fields: Record<string, string>): string {
     .join('&');
 }
 
-export function alipayOrderString(state: DemoState, order: StoredOrder, subject: string): string {
+export function alipayOrderString(state: DemoState, order: Payable, subject: string): string {
   const fields: Record<string, string> = {
     app_id: ALIPAY_APP_ID,
     biz_content: JSON.stringify({
@@ -169,16 +175,19 @@ on(URL.pay.balancePay, (ctx) => {
 const accepted = () => new RawReply('success', 200, 'text/plain; charset=utf-8');
 const refused = (why: string) => new RawReply('fail: ' + why, 400, 'text/plain; charset=utf-8');
 
-/** A paid notice for an order: the amount must be the stored one; a repeated notice is accepted again. */
+/**
+ * A paid notice for an order number: the amount must be the stored total of its orders, which are
+ * paid together; a repeated notice is accepted again.
+ */
 function settle(state: DemoState, orderNo: string, amountCents: number, paidBy: 'alipay' | 'wechat', tradeNo: string) {
-  const order = orderByNo(state, orderNo);
-  if (!order) return refused('no such order');
-  if (cents(order.actual_amount) !== amountCents) return refused('amount');
-  if (order.order_status === STATUS_UNPAID) {
-    markPaid(state, order, paidBy, tradeNo);
+  const orders = ordersByNo(state, orderNo);
+  if (!orders.length) return refused('no such order');
+  if (orders.reduce((a, o) => a + cents(o.actual_amount), 0) !== amountCents) return refused('amount');
+  if (orders.every((o) => o.order_status === STATUS_UNPAID)) {
+    for (const o of orders) markPaid(state, o, paidBy, tradeNo);
     return accepted();
   }
-  return order.paid_by === paidBy && order.trade_no === tradeNo ? accepted() : refused('not awaiting payment');
+  return orders.every((o) => o.paid_by === paidBy && o.trade_no === tradeNo) ? accepted() : refused('not awaiting payment');
 }
 
 // the providers' notice: only what this server signed, for the amount it signed, pays an order

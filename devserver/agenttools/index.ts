@@ -1,0 +1,2 @@
+// Agent sales tools
+import './stock';
