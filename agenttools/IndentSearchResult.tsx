@@ -26,6 +26,7 @@ import {
   type StockLineRecord,
 } from './StockCart';
 import { StockBar } from './StockBar';
+import { stockSearchHeader } from './StockSearchHeader';
 import { StockSpecRow } from './StockSpecRow';
 
 interface State {
@@ -56,6 +57,7 @@ export class IndentSearchResult extends BaseScreen<object, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    (this.props.navigation as { setOptions?: (o: object) => void }).setOptions?.(stockSearchHeader(this.keyWords, () => this.goBack()));
     this.loadData();
   }
 

@@ -1,22 +1,16 @@
-// Header options of the agent-tool screens, kept apart from the screens so the route table stays light.
+// The stock search's header: a box with the searched word in place of a title; a tap goes back to the search.
 import React from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 import { Common } from '../frame/Common';
 import { Images } from '../frame/Images';
 
-type HeaderProps = { route: any; navigation: any };
-
-export const indentOptions = { title: '我要订货' };
-
-/** The stock search: a box with the searched word in place of a title; a tap goes back to the search. */
-export function indentSearchOptions({ route, navigation }: HeaderProps) {
-  const word = typeof route?.params?.keyWords === 'string' ? route.params.keyWords : '';
+export function stockSearchHeader(word: string, goBack: () => void) {
   return {
     headerTitleAlign: 'left' as const,
     headerTitleContainerStyle: { flex: 1, marginRight: 15 },
     headerTitle: () => (
       <TouchableOpacity
-        onPress={() => navigation.goBack()}
+        onPress={goBack}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -37,9 +31,3 @@ export function indentSearchOptions({ route, navigation }: HeaderProps) {
     headerRight: () => null,
   };
 }
-
-/** The stock order preview: white header without a bottom line. */
-export const indentPreviewOptions = {
-  title: '填写订单',
-  headerStyle: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-};

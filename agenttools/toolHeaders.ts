@@ -1,0 +1,11 @@
+// Header options of the agent-tool screens, kept apart from the screens so the route table stays light.
+export const indentOptions = { title: '我要订货' };
+
+/** The stock search draws its own header title: the searched word in a box. */
+export const indentSearchOptions = { title: '' };
+
+/** The stock order preview: white header without a bottom line. */
+export const indentPreviewOptions = {
+  title: '填写订单',
+  headerStyle: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+};
