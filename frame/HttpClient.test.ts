@@ -400,14 +400,15 @@ describe('picture upload', () => {
   });
 
   it.each([
-    ['status 0', () => new Response('{"status":0,"path":""}')],
-    ['a reply that is not JSON', () => new Response('<html>')],
-    ['a path that is not text', () => new Response('{"status":1,"path":null}')],
-    ['JSON null', () => new Response('null')],
-  ])('fails with a message on %s', async (_n, reply) => {
+    ['status 0', () => new Response('{"status":0,"path":""}'), true],
+    ['a reply that is not JSON', () => new Response('<html>'), false],
+    ['a path that is not text', () => new Response('{"status":1,"path":null}'), true],
+    ['JSON null', () => new Response('null'), true],
+  ])('fails with a message on %s, marked when the server refused', async (_n, reply, refused) => {
     globalThis.fetch = vi.fn(async () => reply()) as typeof fetch;
     const file = new NodeBlob(['x']) as unknown as Blob;
-    expect(await outcome(HttpClient.uploadImage(file))).toEqual({ failure: { message: '图片上传失败' } });
+    const failure = refused ? { message: '图片上传失败', refused: true } : { message: '图片上传失败' };
+    expect(await outcome(HttpClient.uploadImage(file))).toEqual({ failure });
   });
 
   it('fails with a message when the connection drops', async () => {

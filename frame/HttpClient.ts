@@ -13,6 +13,8 @@ export interface EnvelopeRecord<T = any> {
 
 export interface RequestFailure {
   message: string;
+  /** Set when the upload server answered and refused the picture. */
+  refused?: true;
 }
 
 export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<unknown>;
@@ -234,7 +236,7 @@ export const HttpClient = {
       throw { message: '图片上传失败' } as RequestFailure;
     }
     if (!reply || typeof reply !== 'object' || Number(reply.status) !== 1 || typeof reply.path !== 'string') {
-      throw { message: '图片上传失败' } as RequestFailure;
+      throw { message: '图片上传失败', refused: true } as RequestFailure;
     }
     return { status: reply.status, path: reply.path };
   },

@@ -28,6 +28,8 @@ export interface PagedListOptions<Row> {
   readRows?: (data: any) => { rows: Row[]; recordCount: number };
   /** false: no toast on failure; a function: shows the failure's text itself. */
   showError?: boolean | ((message: string) => void);
+  /** A failed first page empties the list (by default the rows held stay). */
+  emptyOnFailure?: boolean;
 }
 
 export const PAGE_SIZE = 10;
@@ -145,6 +147,10 @@ export class PagedListController<Row = any> {
     } catch (e) {
       if (this.disposed || generation !== this.generation) return;
       this.replacing = false;
+      if (page === 1 && this.opts.emptyOnFailure) {
+        this.heldRows = [];
+        this.loadedPage = 0;
+      }
       this.showFailure(failureMessage(e));
       this.setFooter('idle');
       return;

@@ -2,7 +2,6 @@
 // page on the comment screen, with five chips by kind. A thumbnail opens the picture viewer.
 import React from 'react';
 import {
-  Animated,
   Image,
   ScrollView,
   StyleSheet,
@@ -19,8 +18,7 @@ import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { URL } from '../frame/URL';
 import { ServerTime, Utils } from '../frame/Utils';
-import { BackKey } from '../platform/BackKey';
-import { OverlayStore } from '../platform/OverlayStore';
+import { measureInWindow, showGrowing, type Bounds } from '../platform/GrowingOverlay';
 import type { GoodsDetailRecord } from './GoodsDetailRecord';
 import {
   commentChips,
@@ -50,9 +48,6 @@ interface State {
 export const EMPTY_TEXT = '暂时没有相关评论';
 export const PICTURE_ERROR = '获取图片出错了，请稍后再试';
 
-type Bounds = { x: number; y: number; width: number; height: number };
-type Measurable = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-
 /** The platform's picture size; replaced in tests (jsdom never answers). */
 export const pictureSize = {
   get(uri: string): Promise<{ width: number; height: number }> {
@@ -60,46 +55,11 @@ export const pictureSize = {
   },
 };
 
-function measure(node: Measurable | null | undefined): Promise<Bounds> {
-  return new Promise((resolve, reject) => {
-    if (!node || typeof node.measureInWindow !== 'function') return reject(new Error('not measurable'));
-    const timer = setTimeout(() => reject(new Error('no answer')), 1000);
-    node.measureInWindow((x, y, width, height) => {
-      clearTimeout(timer);
-      if ([x, y, width, height].every((n) => Number.isFinite(n))) resolve({ x, y, width, height });
-      else reject(new Error('no bounds'));
-    });
-  });
-}
-
-/** The viewer's layer: grows out of the thumbnail to the whole window over a black backdrop. */
-function GrowingLayer({ from, children }: { from: Bounds; children: React.ReactNode }) {
-  const progress = React.useRef(new Animated.Value(0)).current;
-  React.useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: false }).start();
-  }, [progress]);
-  const W = Common.width;
-  const H = Common.height;
-  const box = {
-    left: progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, 0] }),
-    top: progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, 0] }),
-    width: progress.interpolate({ inputRange: [0, 1], outputRange: [from.width, W] }),
-    height: progress.interpolate({ inputRange: [0, 1], outputRange: [from.height, H] }),
-  };
-  return (
-    <View style={StyleSheet.absoluteFill} testID="viewer-layer">
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: 'black', opacity: progress }]} />
-      <Animated.View style={[{ position: 'absolute', overflow: 'hidden' }, box]}>{children}</Animated.View>
-    </View>
-  );
-}
-
 export class CommentList extends React.Component<CommentListProps, State> {
   private controller: PagedListController<GoodsCommentRecord>;
   private bigImageSub: Subscription | null = null;
-  private backSub: { remove(): void } | null = null;
-  private viewerKey: number | null = null;
-  private thumbs = new Map<string, Measurable | null>();
+  private closeLayer: (() => void) | null = null;
+  private thumbs = new Map<string, unknown>();
   private gone = false;
 
   constructor(props: CommentListProps) {
@@ -145,10 +105,9 @@ export class CommentList extends React.Component<CommentListProps, State> {
   }
 
   private closeViewer(): void {
-    if (this.viewerKey !== null) OverlayStore.hide(this.viewerKey);
-    this.viewerKey = null;
-    this.backSub?.remove();
-    this.backSub = null;
+    const close = this.closeLayer;
+    this.closeLayer = null;
+    close?.();
   }
 
   private onChipPress(index: number): void {
@@ -171,22 +130,16 @@ export class CommentList extends React.Component<CommentListProps, State> {
         if (!Number.isFinite(r) || r <= 0) throw new Error('bad size');
         return { r, pic: paths[i] };
       });
-      from = await measure(this.thumbs.get(key));
+      from = await measureInWindow(this.thumbs.get(key));
     } catch {
       if (!this.gone) Utils.showMessage(PICTURE_ERROR);
       return;
     }
     if (this.gone) return;
     this.closeViewer();
-    this.viewerKey = OverlayStore.show(() => (
-      <GrowingLayer from={from}>
-        <PictureViewer dataList={list} index={index} remarks={comment.appraise_content ?? ''} />
-      </GrowingLayer>
+    this.closeLayer = showGrowing(from, () => (
+      <PictureViewer dataList={list} index={index} remarks={comment.appraise_content ?? ''} />
     ));
-    this.backSub = BackKey.addListener(() => {
-      this.closeViewer();
-      return true;
-    });
   }
 
   private _renderHeader = () => {
@@ -254,7 +207,7 @@ export class CommentList extends React.Component<CommentListProps, State> {
                 <TouchableOpacity key={key} onPress={() => this.onImageClick(item, i, key)} testID={`comment-${index}-pic-${i}`}>
                   <View
                     ref={(r) => {
-                      this.thumbs.set(key, r as unknown as Measurable);
+                      this.thumbs.set(key, r);
                     }}
                     collapsable={false}
                   >

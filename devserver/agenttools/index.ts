@@ -1,2 +1,3 @@
 // Agent sales tools
 import './stock';
+import './missions';

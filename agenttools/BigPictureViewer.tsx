@@ -1,0 +1,268 @@
+// Server pictures full screen, one at a time: swipe between them, pinch to zoom, a long press saves.
+// In save mode the right button saves the current picture; in delete mode it deletes it and tells
+// the opener the position. A tap on a picture or on back emits bigImageClicked; the opener closes.
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Common } from '../frame/Common';
+import { Emit, emitter } from '../frame/Emit';
+import { Images } from '../frame/Images';
+import { URL } from '../frame/URL';
+import { Utils } from '../frame/Utils';
+import { ActionSheet } from '../platform/ActionSheet';
+import { saveRemotePicture } from '../platform/Album';
+
+export interface BigPictureViewerProps {
+  /** Relative server paths. */
+  dataList: string[];
+  index?: number;
+  /** Given: delete mode, called with the removed position after each deletion. */
+  onRightClick?: (index: number) => void;
+  /** The right header button; the "more" picture when absent. */
+  rightItem?: React.ReactNode;
+}
+
+interface State {
+  list: string[];
+  page: number;
+}
+
+export const SAVE_OK = '图片保存成功！';
+export const SAVE_FAILED = '图片保存失败';
+export const DELETE_ASK = '确认要删除该图片吗？';
+const LONG_PRESS_MS = 600;
+/** Pages this far from the shown one are drawn zoomable; the rest are left empty until reached. */
+const NEAR = 1;
+
+/** Where the viewer starts: `index` within the list, else the first. */
+export function startPosition(index: unknown, length: number): number {
+  const i = Math.floor(Number(index ?? 0));
+  return length === 0 || !Number.isFinite(i) ? 0 : Math.min(Math.max(0, i), length - 1);
+}
+
+/** After removing position `at` from a list now `length` long: the position shown next. */
+export function positionAfterDelete(at: number, length: number): number {
+  return Math.min(at, length - 1);
+}
+
+/** Saves one picture to the album with the viewer's toasts. */
+export async function savePicture(url: string): Promise<boolean> {
+  try {
+    await saveRemotePicture(url);
+  } catch {
+    Utils.showMessage(SAVE_FAILED);
+    return false;
+  }
+  Utils.showMessage(SAVE_OK);
+  return true;
+}
+
+export class BigPictureViewer extends React.Component<BigPictureViewerProps, State> {
+  private scroller: ScrollView | null = null;
+  private pressTimer: ReturnType<typeof setTimeout> | null = null;
+  private longPressed = false;
+  private gone = false;
+
+  constructor(props: BigPictureViewerProps) {
+    super(props);
+    // the list is the viewer's own from here on
+    const list = (Array.isArray(props.dataList) ? props.dataList : []).map((p) => URL.domain + p);
+    this.state = { list, page: startPosition(props.index, list.length) };
+  }
+
+  private get W(): number {
+    return Common.width;
+  }
+
+  private get H(): number {
+    return Common.height;
+  }
+
+  componentDidMount(): void {
+    this.scrollTo(this.state.page);
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    this.clearPress();
+  }
+
+  /** The position saving and deleting act on. */
+  get current(): number {
+    return this.state.page;
+  }
+
+  private scrollTo(page: number): void {
+    const x = page * this.W;
+    // the pages are laid out by the next frame
+    requestAnimationFrame(() => this.scroller?.scrollTo({ x, y: 0, animated: false }));
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent?.contentOffset?.x ?? 0;
+    const page = Math.round(x / this.W);
+    if (page !== this.state.page && page >= 0 && page < this.state.list.length) this.setState({ page });
+  };
+
+  private onBackClick = () => emitter.emit(Emit.bigImageClicked);
+
+  private onPictureClick = () => {
+    if (this.longPressed) {
+      this.longPressed = false;
+      return;
+    }
+    emitter.emit(Emit.bigImageClicked);
+  };
+
+  private clearPress(): void {
+    if (this.pressTimer) clearTimeout(this.pressTimer);
+    this.pressTimer = null;
+  }
+
+  private onPressStart = (url: string) => {
+    this.clearPress();
+    this.longPressed = false;
+    this.pressTimer = setTimeout(() => {
+      this.pressTimer = null;
+      this.longPressed = true;
+      this.onLongPress(url);
+    }, LONG_PRESS_MS);
+  };
+
+  private onPressEnd = () => this.clearPress();
+
+  /** The zoomable control's own saving: a long press offers to save the picture pressed. */
+  onLongPress(url: string): void {
+    ActionSheet.show({ options: ['保存到相册'], cancelText: '取消', testID: 'viewer-longPress' }, (i) => {
+      if (i === 0 && !this.gone) void savePicture(url);
+    });
+  }
+
+  onMoreClick = (): void => {
+    ActionSheet.show({ options: ['保存图片'], cancelText: '取消', testID: 'viewer-sheet' }, (i) => {
+      if (i !== 0) return;
+      const url = this.state.list[this.current];
+      if (url) void savePicture(url);
+    });
+  };
+
+  onDeleteClick = (): void => {
+    Utils.showAlert(() => {
+      const at = this.current;
+      const list = this.state.list.filter((_, i) => i !== at);
+      if (list.length === 0) {
+        emitter.emit(Emit.bigImageClicked);
+        this.props.onRightClick?.(at);
+        return;
+      }
+      const page = positionAfterDelete(at, list.length);
+      this.setState({ list, page }, () => this.scrollTo(page));
+      this.props.onRightClick?.(at);
+    }, DELETE_ASK);
+  };
+
+  private onRightClick = () => {
+    if (this.props.onRightClick) this.onDeleteClick();
+    else this.onMoreClick();
+  };
+
+  private _renderPage(url: string, i: number) {
+    const { W, H } = this;
+    const near = Math.abs(i - this.state.page) <= NEAR;
+    return (
+      <View key={url + '#' + i} style={{ width: W, height: H }} testID={`bigPicture-page-${i}`}>
+        {near ? (
+          <TransformWrapper
+            minScale={1}
+            maxScale={4}
+            doubleClick={{ disabled: true }}
+            wheel={{ disabled: true }}
+            trackPadPanning={{ disabled: true }}
+            panning={{ releaseAtBounds: true, velocityDisabled: true }}
+          >
+            <TransformComponent wrapperStyle={{ width: W, height: H }} contentStyle={{ width: W, height: H }}>
+              <img
+                src={url}
+                alt=""
+                draggable={false}
+                data-testid={`bigPicture-picture-${i}`}
+                style={{ width: W, height: H, objectFit: 'contain', userSelect: 'none', WebkitTouchCallout: 'none' } as React.CSSProperties}
+                onClick={this.onPictureClick}
+                onPointerDown={() => this.onPressStart(url)}
+                onPointerUp={this.onPressEnd}
+                onPointerCancel={this.onPressEnd}
+                onPointerLeave={this.onPressEnd}
+                onContextMenu={(e) => e.preventDefault()}
+              />
+            </TransformComponent>
+          </TransformWrapper>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { W, H } = this;
+    const { list } = this.state;
+    const right =
+      this.props.rightItem !== undefined ? (
+        this.props.rightItem
+      ) : (
+        <Image source={Images.common.more} style={styles.icon} tintColor="white" />
+      );
+    return (
+      <View style={[styles.page, { width: W, height: H }]} testID="bigPicture">
+        <ScrollView
+          ref={(r) => {
+            this.scroller = r;
+          }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          style={{ width: W, height: H }}
+          testID="bigPicture-pager"
+        >
+          {list.map((url, i) => this._renderPage(url, i))}
+        </ScrollView>
+        <View style={[styles.header, { width: W }]} pointerEvents="box-none">
+          <TouchableOpacity onPress={this.onBackClick} style={styles.button} testID="bigPicture-back" accessibilityRole="button">
+            <Image source={Images.nav.backW} style={styles.icon} />
+          </TouchableOpacity>
+          <View style={{ flex: 1 }} pointerEvents="none" />
+          {right ? (
+            <TouchableOpacity onPress={this.onRightClick} style={styles.button} testID="bigPicture-right" accessibilityRole="button">
+              {right}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'black' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  button: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+});
+
+export default BigPictureViewer;
