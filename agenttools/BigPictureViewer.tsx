@@ -125,10 +125,14 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
   private clearPress(): void {
     if (this.pressTimer) clearTimeout(this.pressTimer);
     this.pressTimer = null;
+    this.pressAt = null;
   }
 
-  private onPressStart = (url: string) => {
+  private pressAt: { x: number; y: number } | null = null;
+
+  private onPressStart = (url: string, e: React.PointerEvent) => {
     this.clearPress();
+    this.pressAt = { x: e.clientX, y: e.clientY };
     this.longPressed = false;
     this.pressTimer = setTimeout(() => {
       this.pressTimer = null;
@@ -138,6 +142,14 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
   };
 
   private onPressEnd = () => this.clearPress();
+
+  /** A finger that moves is swiping or zooming, not pressing. */
+  private onPressMove = (e: React.PointerEvent) => {
+    if (!this.pressAt) return;
+    const dx = e.clientX - this.pressAt.x;
+    const dy = e.clientY - this.pressAt.y;
+    if (dx * dx + dy * dy > 100) this.clearPress();
+  };
 
   /** The zoomable control's own saving: a long press offers to save the picture pressed. */
   onLongPress(url: string): void {
@@ -189,19 +201,24 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
             panning={{ releaseAtBounds: true, velocityDisabled: true }}
           >
             <TransformComponent wrapperStyle={{ width: W, height: H }} contentStyle={{ width: W, height: H }}>
-              <img
-                src={url}
-                alt=""
-                draggable={false}
+              <div
+                style={{ width: W, height: H }}
                 data-testid={`bigPicture-picture-${i}`}
-                style={{ width: W, height: H, objectFit: 'contain', userSelect: 'none', WebkitTouchCallout: 'none' } as React.CSSProperties}
                 onClick={this.onPictureClick}
-                onPointerDown={() => this.onPressStart(url)}
+                onPointerDown={(e) => this.onPressStart(url, e)}
                 onPointerUp={this.onPressEnd}
                 onPointerCancel={this.onPressEnd}
                 onPointerLeave={this.onPressEnd}
+                onPointerMove={this.onPressMove}
                 onContextMenu={(e) => e.preventDefault()}
-              />
+              >
+                <img
+                  src={url}
+                  alt=""
+                  draggable={false}
+                  style={{ width: W, height: H, objectFit: 'contain', display: 'block', userSelect: 'none' }}
+                />
+              </div>
             </TransformComponent>
           </TransformWrapper>
         ) : null}

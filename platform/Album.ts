@@ -16,7 +16,14 @@ type Sink = (file: AlbumFile) => Promise<void>;
 let records: SavedRecord[] = [];
 let counter = 0;
 
-function browserSink(file: AlbumFile): Promise<void> {
+/** Browsers let a page start only so many downloads a second: saves are spaced this far apart. */
+export const DOWNLOAD_SPACING_MS = 120;
+let lastDownloadAt = 0;
+
+async function browserSink(file: AlbumFile): Promise<void> {
+  const wait = lastDownloadAt + DOWNLOAD_SPACING_MS - Date.now();
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  lastDownloadAt = Date.now();
   const href = URL.createObjectURL(file.blob);
   const a = document.createElement('a');
   a.href = href;
@@ -28,7 +35,6 @@ function browserSink(file: AlbumFile): Promise<void> {
   a.remove();
   // the download has taken the bytes once the click has run; free the address a little later
   setTimeout(() => URL.revokeObjectURL(href), 30_000);
-  return Promise.resolve();
 }
 
 let sink: Sink = browserSink;

@@ -54,7 +54,7 @@ export interface SeedMission {
 const plain = (n: number): SeedMission[] =>
   Array.from({ length: n }, (_, i) => ({
     daysAgo: 0,
-    minute: 200 + i * 7,
+    minute: 5 + i * 7,
     title: `门店新品分享 第${i + 1}期`,
     content: `把本期新品海报分享到朋友圈或三个以上微信群，保留30分钟后截图上传。第${i + 1}期主推：冬季暖饮与家居好物。`,
     pic: `/pictures/task/tea-${(i % 5) + 1}.jpg`,
@@ -65,7 +65,7 @@ const plain = (n: number): SeedMission[] =>
 export const seedMissions: SeedMission[] = [
   {
     daysAgo: 0,
-    minute: 0,
+    minute: 290,
     title: '元旦朋友圈打卡',
     content: '元旦当天在朋友圈发布下方海报并配文“新年快乐，好物同享”，发布后截图上传，审核通过奖励50积分。',
     pic: '/pictures/task/banner-wide.jpg',
@@ -73,7 +73,7 @@ export const seedMissions: SeedMission[] = [
   },
   {
     daysAgo: 0,
-    minute: 30,
+    minute: 280,
     title: '年货节海报全套转发',
     content: '年货节共15张海报，请按顺序全部保存并转发到朋友圈（可分三天发布），每次发布后截图。海报文字可复制：年货节满199减30，会员专享低至5折。',
     pic: pics('spring', 15),
@@ -81,7 +81,7 @@ export const seedMissions: SeedMission[] = [
   },
   {
     daysAgo: 0,
-    minute: 60,
+    minute: 270,
     title: '母婴专场社群推广',
     content: '将母婴专场四张海报发到宝妈群，并回答群友关于奶瓶与辅食的问题，截图群聊记录上传。',
     pic: pics('baby', 4),
@@ -89,7 +89,7 @@ export const seedMissions: SeedMission[] = [
   },
   {
     daysAgo: 0,
-    minute: 90,
+    minute: 260,
     title: '茶饮专场九宫格',
     content: '用茶饮专场五张海报拼成九宫格发布朋友圈，配文介绍明前龙井的口感，保留一天后截图。',
     pic: pics('tea', 5),
@@ -99,7 +99,7 @@ export const seedMissions: SeedMission[] = [
   },
   {
     daysAgo: 0,
-    minute: 120,
+    minute: 250,
     title: '新客邀请打卡',
     content: '本周邀请两位新用户注册并完成首单，上传邀请成功页面的截图。',
     pic: pics('baby', 4),
@@ -110,7 +110,7 @@ export const seedMissions: SeedMission[] = [
   },
   {
     daysAgo: 0,
-    minute: 150,
+    minute: 240,
     title: '直播间转发任务',
     content: '转发今晚八点的直播预告到朋友圈，截图上传。',
     pic: '/pictures/task/spring-03.jpg,/pictures/task/spring-04.jpg,/pictures/task/spring-05.jpg',
@@ -120,7 +120,7 @@ export const seedMissions: SeedMission[] = [
   },
   {
     daysAgo: 0,
-    minute: 170,
+    minute: 230,
     title: '每日签到分享',
     content: '每天分享一次店铺首页到朋友圈，坚持七天可领取额外奖励。',
     pic: '/pictures/task/spring-01.jpg,/pictures/task/spring-02.jpg',
@@ -128,7 +128,7 @@ export const seedMissions: SeedMission[] = [
   },
   {
     daysAgo: 0,
-    minute: 180,
+    minute: 220,
     title: '每日好物推荐',
     content: '每天从“好物推荐”里挑一件商品分享给三位好友。',
     pic: '/pictures/task/tea-3.jpg',
