@@ -6,6 +6,7 @@ import { addFavourite } from '../devserver/member/favourites';
 import { footprintsOf } from '../devserver/member/footprints';
 import { feedbackOf } from '../devserver/member/feedback';
 import { createOrder } from '../devserver/orders/orderStore';
+import { orderCountsOf } from '../devserver/member/mine';
 
 const app = setupApp();
 
@@ -56,6 +57,8 @@ describe('the Mine tab in the browser', () => {
   });
 
   it.each(['android', 'ios'] as const)('signed in on %s: nickname, level chip, agent block and order badges', async (platform) => {
+    // the demo user starts with seeded unpaid orders
+    const seeded = orderCountsOf(app.server.state, app.server.state.users.find((u) => u.id === 10001)!).payment;
     unpaidOrder(10001);
     unpaidOrder(10001);
     const page = await app.open('/', { loginAs: '13800138000', platform });
@@ -63,7 +66,7 @@ describe('the Mine tab in the browser', () => {
     await page.getByText('林小满').waitFor();
     expect(await page.getByTestId('mine-level').textContent()).toBe('Tavri员');
     await page.getByText('我的代理中心').waitFor();
-    await expect.poll(() => page.getByTestId('mine-order-0-badge').textContent()).toBe('2');
+    await expect.poll(() => page.getByTestId('mine-order-0-badge').textContent()).toBe(String(seeded + 2));
     await page.getByText('我的邀请人: 平台').waitFor();
     // the counts load again when the tab comes back into view
     await page.getByTestId('mine-order-0').click();
@@ -71,7 +74,7 @@ describe('the Mine tab in the browser', () => {
     await page.waitForTimeout(400);
     unpaidOrder(10001);
     await page.evaluate(() => (window as any).__nav.back());
-    await expect.poll(() => page.getByTestId('mine-order-0-badge').textContent()).toBe('3');
+    await expect.poll(() => page.getByTestId('mine-order-0-badge').textContent()).toBe(String(seeded + 3));
   });
 });
 

@@ -70,4 +70,17 @@ describe('TitleTabBar', () => {
     ]);
     expect(screen.getByText('v')).toBeTruthy();
   });
+
+  it.each([
+    [3, 3],
+    [7, 0],
+    [-1, 0],
+  ])('initialIndex %i selects title %i at first; pressing it counts a re-press', (initial, selected) => {
+    const onPress = vi.fn();
+    render(<TitleTabBar titles={['a', 'b', 'c', 'd']} initialIndex={initial} onPress={onPress} style={{ width: 360, height: 40 }} />);
+    expect(leftOf(screen.getByTestId('title-tab-bar-underline'))).toBe(underlineLeft(360, 4, selected, 50));
+    expect(screen.getByTestId(`title-tab-bar-${selected}`).textContent).toBe(['a', 'b', 'c', 'd'][selected]);
+    fireEvent.click(screen.getByTestId(`title-tab-bar-${selected}`));
+    expect(onPress.mock.calls).toEqual([[selected, 1]]);
+  });
 });

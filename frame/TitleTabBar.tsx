@@ -19,6 +19,8 @@ export interface TitleTabBarProps {
   selectedColor?: string;
   color?: string;
   barWidth?: number;
+  /** The title selected at first (default 0). */
+  initialIndex?: number;
   testID?: string;
 }
 
@@ -39,12 +41,15 @@ export function firstDirection(rePressCount: number): boolean {
 }
 
 export class TitleTabBar extends React.Component<TitleTabBarProps, State> {
-  state: State = { chooseIndex: 0, rePressCount: 0 };
+  state: State;
   titleIndicatorAnim: Animated.Value;
 
   constructor(props: TitleTabBarProps) {
     super(props);
-    this.titleIndicatorAnim = new Animated.Value(underlineLeft(this.width(), props.titles.length, 0, this.barWidth()));
+    const first = props.initialIndex ?? 0;
+    const start = Number.isInteger(first) && first >= 0 && first < props.titles.length ? first : 0;
+    this.state = { chooseIndex: start, rePressCount: 0 };
+    this.titleIndicatorAnim = new Animated.Value(underlineLeft(this.width(), props.titles.length, start, this.barWidth()));
   }
 
   private width(): number {

@@ -37,6 +37,11 @@ export const submitHeaderOptions = {
   headerStyle: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
 };
 
+/** An order detail's header: white, without a bottom line (goods and group details alike). */
+export function detailHeaderOptions(title: string) {
+  return { title, headerStyle: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 } };
+}
+
 /** The event of the payment choice's own back arrow; the payload is the route key. */
 export const PAY_BACK_EVENT = 'payBackClick';
 

@@ -6,12 +6,20 @@ import { CarScreen } from './CarScreen';
 import { GoodsOrderSubmit } from './GoodsOrderSubmit';
 import { PayChoose } from './PayChoose';
 import { PayResult } from './PayResult';
+import { GoodsOrderList } from './GoodsOrderList';
+import { GoodsOrderDetail } from './GoodsOrderDetail';
+import { GoodsOrderResult } from './GoodsOrderResult';
 import { routes as registry } from './routes';
 
-const stack = screenStack({ screens: { CarScreen, GoodsOrderSubmit, PayChoose, PayResult }, registry });
+const stack = screenStack({
+  screens: { CarScreen, GoodsOrderSubmit, PayChoose, PayResult, GoodsOrderList, GoodsOrderDetail, GoodsOrderResult },
+  registry,
+});
 
 /** Mounts the stack with `first` at the bottom. */
 export const mountStack = stack.mount;
+/** Mounts the stack holding these routes, the last on top. */
+export const mountRoutes = stack.mountRoutes;
 
 export { currentRoute, open, routes, toasts } from '../frame/testing/ScreenTestKit';
 

@@ -1,10 +1,13 @@
 // Routes whose screens live in this folder.
 import type { RouteRegistry } from '../frame/routeTypes';
-import { carHeaderOptions, payChooseOptions, payResultOptions, submitHeaderOptions } from './orderHeaders';
+import { carHeaderOptions, detailHeaderOptions, payChooseOptions, payResultOptions, submitHeaderOptions } from './orderHeaders';
 
 export const routes: RouteRegistry = {
   CarScreen: { load: () => import('./CarScreen'), options: carHeaderOptions, tabOptions: carHeaderOptions },
   GoodsOrderSubmit: { load: () => import('./GoodsOrderSubmit'), options: submitHeaderOptions },
   PayChoose: { load: () => import('./PayChoose'), options: payChooseOptions },
   PayResult: { load: () => import('./PayResult'), options: payResultOptions },
+  GoodsOrderList: { load: () => import('./GoodsOrderList'), options: { title: '我的订单' } },
+  GoodsOrderDetail: { load: () => import('./GoodsOrderDetail'), options: detailHeaderOptions('订单详情') },
+  GoodsOrderResult: { load: () => import('./GoodsOrderResult'), options: { title: '交易完成' } },
 };

@@ -25,8 +25,12 @@ function order(status: number, refundStates: number[] = [], userId = 10001) {
 describe('the Mine figures', () => {
   it('counts the goods orders by status and the open after-sale cases, for the asking user only', () => {
     const state = createState();
-    [order(1), order(1), order(2), order(3, [0]), order(4), order(5, [1, 5]), order(6, [3, 9]), order(1, [], 10002)].forEach((f) => f(state));
     const user = state.users.find((u) => u.id === 10001)!;
-    expect(orderCountsOf(state, user)).toEqual({ payment: 3, send: 1, receipt: 1, evaluate: 1, shouhou: 2 });
+    // the demo user starts with seeded orders
+    const seeded = orderCountsOf(state, user);
+    [order(1), order(1), order(2), order(3, [0]), order(4), order(5, [1, 5]), order(6, [3, 9]), order(1, [], 10002)].forEach((f) => f(state));
+    const added = { payment: 3, send: 1, receipt: 1, evaluate: 1, shouhou: 2 };
+    const counts = orderCountsOf(state, user);
+    for (const k of Object.keys(added) as Array<keyof typeof added>) expect(counts[k] - seeded[k], k).toBe(added[k]);
   });
 });

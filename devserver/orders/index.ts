@@ -2,3 +2,6 @@
 import './cart';
 import './checkout';
 import './payment';
+import './myOrders';
+import './refunds';
+import './reviews';

@@ -144,6 +144,7 @@ describe('order submission', () => {
     const b = line(dear.id, 1);
     const keep = line(plain[5].id, 1);
     const tenOff = couponsOf(server.state, 10001).find((c) => c.amount === 10 && !c.used_time)!;
+    const before = ordersOf(server.state, 10001).length;
     const { preview, res } = await placeCartOrder(token, `${a},${b}`, `${tenOff.id}`);
     expect(res.code).toBe(0);
     const order = orderById(server.state, res.data.order_id)!;
@@ -156,17 +157,18 @@ describe('order submission', () => {
     const again = await placeCartOrder(token, `${a},${b}`);
     expect(again.preview).toBeUndefined();
     expect(again.res.code).toBe(1);
-    expect(ordersOf(server.state, 10001)).toHaveLength(1);
+    expect(ordersOf(server.state, 10001)).toHaveLength(before + 1);
   });
 
   it('refuses amounts that are not the ones computed now, and an order without an address; nothing changes', async () => {
     const token = tokenOf();
     const a = line(cheap.id, 1);
+    const before = ordersOf(server.state, 10001).length;
     const preview = (await call(URL.goods.carGoodsSubmit2, { token, user_goods_cart_ids: `${a}`, user_address_id: defaultAddressId(), platform: 2 }, 'POST')).data;
     const base = { token, sale_price_sum: preview.sale_price_sum, freight_sum: preview.freight_sum, coupon_sum: 0, actual: preview.actual, user_goods_cart_ids: `${a}`, user_address_id: defaultAddressId(), remarks: '', platform: 2 };
     expect(await call(URL.goods.carOrderConfirm, { ...base, actual: 0.01 }, 'POST')).toMatchObject({ code: 1, msg: '订单金额有变化，请返回重新确认' });
     expect(await call(URL.goods.carOrderConfirm, { ...base, user_address_id: 'undefined' }, 'POST')).toMatchObject({ code: 1, msg: '请选择收货地址' });
-    expect(ordersOf(server.state, 10001)).toHaveLength(0);
+    expect(ordersOf(server.state, 10001)).toHaveLength(before);
     expect(cartOf(server.state, 10001)).toHaveLength(1);
   });
 

@@ -1,0 +1,82 @@
+// Screenshots of the order screens at phone size: npx tsx e2e/orderShots.ts [outDir] [name...]
+// The demo user's order list tabs, an order detail, the trade-complete screen, the review form,
+// the refund screens and the after-sale list. PLATFORM=ios draws the iOS flavour.
+import { DemoServer } from '../devserver/server';
+import { shownOrdersOf } from '../devserver/orders/orderStore';
+import { refundsOf } from '../devserver/orders/orderStore';
+import { launch, phoneContext } from './browser';
+
+const out = process.argv[2] ?? '/tmp';
+const only = process.argv.slice(3);
+
+async function main() {
+  const server = new DemoServer({ testMode: true });
+  const port = await server.listen(0);
+  const base = `http://127.0.0.1:${port}`;
+  const token = (await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ phone: '13800138000' }) })).json()).token;
+  const browser = await launch();
+  const ctx = await phoneContext(browser);
+  await ctx.addInitScript((t: string) => {
+    localStorage.setItem('appVersion', '"1.0.0"');
+    localStorage.setItem('token', JSON.stringify(t));
+  }, token);
+  const page = await ctx.newPage();
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  page.on('console', (m) => m.type() === 'error' && console.log('console.error', m.text()));
+  const shot = async (name: string) => {
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${out}/${name}.png` });
+    console.log('wrote', `${out}/${name}.png`);
+  };
+  const push = (route: string, params: object) => page.evaluate(([r, p]) => (window as any).__nav.push(r, p), [route, params] as const);
+  const want = (name: string) => only.length === 0 || only.includes(name);
+  await page.goto(base + '/' + (process.env.PLATFORM ? `?platform=${process.env.PLATFORM}` : ''));
+  await page.getByTestId('home').waitFor();
+  const orders = shownOrdersOf(server.state, 10001);
+  if (want('list')) {
+    for (const tab of [0, 1, 2, 3, 4]) {
+      await push('GoodsOrderList', { titleIndex: tab });
+      await page.getByTestId('order-0').last().waitFor();
+      await shot(`orders-list-${tab}`);
+    }
+  }
+  if (want('detail')) {
+    for (const status of [1, 3, 4, 6]) {
+      const o = orders.find((x) => x.order_status === status && x.lines.length > 1) ?? orders.find((x) => x.order_status === status)!;
+      await push('GoodsOrderDetail', { id: o.id });
+      await page.getByTestId('detail-status').last().waitFor();
+      await shot(`orders-detail-${status}`);
+    }
+  }
+  if (want('result')) {
+    const o = orders.find((x) => x.order_status === 5)!;
+    await push('GoodsOrderResult', { type: 'receipt', item: { id: o.id } });
+    await page.getByTestId('goods-order-result').last().waitFor();
+    await shot('orders-result');
+  }
+  if (want('comment')) {
+    const o = orders.find((x) => x.order_status === 5)!;
+    await push('GoodsComment', { id: o.id, detailed_list: [] });
+    await shot('orders-comment');
+  }
+  if (want('refund')) {
+    const o = orders.find((x) => x.order_status === 4 && x.lines.every((l) => l.refund_state === 0))!;
+    await push('RefundApply', { item: { shop_goods_order_detail_id: o.lines[0].shop_goods_order_detail_id }, order: { order_status: 4 } });
+    await shot('orders-refund-apply');
+    const accepted = refundsOf(server.state).find((r) => r.status === 3)!;
+    await push('RefundFill', { item: { shop_goods_order_detail_id: accepted.shop_goods_order_detail_id }, order: { order_no: 'OV1' } });
+    await shot('orders-refund-fill');
+    await push('GoodsOrderService', {});
+    await shot('orders-service');
+    const done = refundsOf(server.state).find((r) => r.status === 5)!;
+    await push('RefundDetail', { id: done.goods_refund_id });
+    await shot('orders-refund-detail');
+  }
+  await browser.close();
+  await server.close();
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
