@@ -96,7 +96,10 @@ describe('from the cart to a paid order', () => {
 
     await page.getByTestId('pay-result-查看订单').click();
     await expect.poll(() => app.routes(page)).toEqual(['Main', 'GoodsOrderList']);
-    expect(await page.getByTestId('placeholder-params').last().textContent()).toContain('"titleIndex": 0');
+    // the list opens on "全部", the paid order first
+    await page.getByText('订单编号:' + order.order_no).waitFor();
+    expect(app.log(URL.user.goodsOrders).map((l) => Object.fromEntries(l.params).order_status)).toEqual(['0']);
+    expect(await page.getByTestId('order-0-status').textContent()).toBe('待发货');
   });
 
   it('a cancelled payment fails, its retry returns to the choice, and the balance then pays', async () => {
@@ -132,7 +135,10 @@ describe('from the cart to a paid order', () => {
     await shot(page, 'pay-leave');
     await page.getByTestId('alert-确定').click();
     await expect.poll(() => app.routes(page)).toEqual(['Main', 'GoodsOrderList']);
-    expect(await page.getByTestId('placeholder-params').last().textContent()).toContain('"titleIndex": 1');
+    // the list opens on "待付款", the order first
+    await page.getByText('订单编号:' + order.order_no).waitFor();
+    expect(app.log(URL.user.goodsOrders).map((l) => Object.fromEntries(l.params).order_status)).toEqual(['1']);
+    expect(await page.getByTestId('order-0-status').textContent()).toBe('待付款');
     expect(order.order_status).toBe(1);
     await page.evaluate(() => (window as any).__nav.back());
     await expect.poll(() => page.evaluate(() => (window as any).__nav.current())).toBe('MineScreen');
