@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { setupApp } from './harness';
 import { URL } from '../frame/URL';
 import { placeSeedOrder } from '../devserver/orders/myOrders';
-import { orderById, refundsOf } from '../devserver/orders/orderStore';
+import { orderById } from '../devserver/orders/orderStore';
 import type { SeedOrder } from '../devserver/seed/orders';
 
 const app = setupApp();
@@ -22,7 +22,6 @@ function place(o: Partial<SeedOrder>) {
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-const topRoute = async (page: Page) => (await app.routes(page)).at(-1);
 /** The visible copy of a test id (screens below the top one stay in the page). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const paramsOf = (path: string) => app.log(path).map((l) => Object.fromEntries(l.params));
