@@ -4,6 +4,7 @@ import { Common } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
 import { addOrderCountSource } from '../devserver/member/mine';
+import { orderStore } from '../devserver/orders/orderStore';
 import { MineScreen } from './MineScreen';
 import { SettingScreen } from './SettingScreen';
 import { AccountInfo } from './AccountInfo';
@@ -21,6 +22,8 @@ const gone = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== 
 
 async function mountSignedIn(phone = '13800138000') {
   demo.signInAs(phone);
+  // the badges come from the count source above alone, not from the demo users' seeded orders
+  orderStore(demo.server().state).orders.length = 0;
   mountStack('MineScreen');
   await screen.findByTestId('mine-inviter');
 }

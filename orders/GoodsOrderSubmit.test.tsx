@@ -95,6 +95,7 @@ describe('submission', () => {
     let refreshes = 0;
     const subs = [emitter.addListener(Emit.carNeedRefresh, () => refreshes++), emitter.addListener(Emit.reloadBadgeNumber, () => refreshes++)];
     demo.server().faults.push({ path: URL.goods.carOrderConfirm, kind: 'delay', ms: 200, times: 1 });
+    const before = ordersOf(demo.server().state, 10001).length;
     fireEvent.change(screen.getByTestId('submit-remark'), { target: { value: '放门口' } });
     fireEvent.click(screen.getByTestId('submit-button'));
     fireEvent.click(screen.getByTestId('submit-button'));
@@ -102,7 +103,7 @@ describe('submission', () => {
     subs.forEach((s) => s.remove());
     expect(demo.log(URL.goods.carOrderConfirm)).toHaveLength(1);
     const placed = ordersOf(demo.server().state, 10001);
-    expect(placed).toHaveLength(1);
+    expect(placed).toHaveLength(before + 1);
     expect(placed[0].remarks).toBe('放门口');
     expect(currentRoute()?.params).toEqual({
       out_trade_no: placed[0].order_no,
