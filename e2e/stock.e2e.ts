@@ -143,7 +143,10 @@ describe('ordering the stock cart', () => {
       ['user_coupon_id', 'null'],
       ['remarks', ''],
     ]);
-    const orders = ordersOf(app.server.state, AGENT);
+    // the stock orders, newest first, above the demo user's seeded goods orders
+    const placedNo = ordersOf(app.server.state, AGENT)[0].order_no;
+    const placed = () => ordersOf(app.server.state, AGENT).filter((o) => o.order_no === placedNo);
+    const orders = placed();
     expect(orders).toHaveLength(2);
     expect(new Set(orders.map((o) => o.order_no)).size).toBe(1);
     expect(cart()).toEqual([]);
@@ -152,6 +155,6 @@ describe('ordering the stock cart', () => {
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-result').waitFor();
     expect(param(app.log(URL.pay.balancePay)[0].params, 'order_ids')).toBe(orders.map((o) => o.id).sort().join(','));
-    expect(ordersOf(app.server.state, AGENT).map((o) => o.order_status)).toEqual([3, 3]);
+    expect(placed().map((o) => o.order_status)).toEqual([3, 3]);
   });
 });

@@ -65,11 +65,14 @@ describe('the stock order', () => {
     const address = defaultAddressOf(t.server.state, 10001)!;
     const submit = (user_goods_cart_ids: string) =>
       t.call(URL.agent.IndentOrderSubmit, { token, user_goods_cart_ids, user_address_id: address.id, platform: 2, user_coupon_id: 'null', remarks: '' }, 'POST');
+    // the demo user starts with seeded goods orders: only the new ones count here
+    const before = ordersOf(t.server.state, 10001).length;
+    const placed = () => ordersOf(t.server.state, 10001).slice(0, ordersOf(t.server.state, 10001).length - before);
     expect((await submit('999999,')).code).not.toBe(0);
-    expect(ordersOf(t.server.state, 10001)).toHaveLength(0);
+    expect(placed()).toHaveLength(0);
 
     const reply = (await submit(ids)).data;
-    const orders = ordersOf(t.server.state, 10001);
+    const orders = placed();
     expect(orders).toHaveLength(2);
     expect(reply.order_id.split(',').map(Number).sort()).toEqual(orders.map((o) => o.id).sort());
     expect(orders.every((o) => o.order_no === reply.order_no)).toBe(true);
@@ -77,13 +80,13 @@ describe('the stock order', () => {
     expect(stockCartOf(t.server.state, 10001)).toEqual([]);
     // the lines are gone: the same ids order nothing again
     expect((await submit(ids)).code).not.toBe(0);
-    expect(ordersOf(t.server.state, 10001)).toHaveLength(2);
+    expect(placed()).toHaveLength(2);
     expect((await t.call(URL.agent.IndentHistory, { token })).data.list[0].shop_goods_id).toBe(list[0].shop_goods_id);
 
     const sign = (await t.call(URL.pay.aliPayText, { out_trade_no: reply.order_no, subject: 'Ovrinmere商品订单', total_fee: reply.actual, goodsType: 0, token }, 'POST')).data.alipaysign;
     expect(decodeURIComponent(sign)).toContain(`"total_amount":"${reply.actual.toFixed(2)}"`);
     const res = await fetch(`${t.base()}${NOTIFY_PATH}?provider=alipay&order_string=${encodeURIComponent(sign)}`, { method: 'POST' });
     expect(await res.text()).toBe('success');
-    expect(ordersOf(t.server.state, 10001).map((o) => o.order_status)).toEqual([3, 3]);
+    expect(placed().map((o) => o.order_status)).toEqual([3, 3]);
   });
 });
