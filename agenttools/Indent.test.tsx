@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { stockCartOf } from '../devserver/agenttools/stock';
+import { stockGoods } from '../devserver/seed/stock';
+import { Emit, emitter } from '../frame/Emit';
+import { URL } from '../frame/URL';
+import { holdNextReply, mountStack, toasts, useToolsServer, currentRoute, routes } from './toolsTestStack';
+
+const demo = useToolsServer();
+const goods = stockGoods[3].goods;
+const spec = goods.validSpecCombine[0];
+const other = goods.validSpecCombine[1];
+const line = (s = spec) => `indent-spec-0-${goods.id}-${s.id}`;
+const cart = () => stockCartOf(demo.server().state, 10001);
+
+async function openWith(lines: Array<[number, number]>) {
+  for (const [specId, count] of lines) await demo.control('stockCartAdd', { goodsId: goods.id, specId, count });
+  demo.signInAs();
+  mountStack('Indent');
+  await screen.findByTestId('indent-screen');
+}
+
+describe('stock cart loads', () => {
+  it('applies only the latest load: an older reply arriving late changes nothing', async () => {
+    await demo.control('stockCartAdd', { goodsId: goods.id, specId: spec.id, count: 1 });
+    const hold = holdNextReply(URL.agent.IndentCar);
+    try {
+      demo.signInAs();
+      mountStack('Indent');
+      await waitFor(() => expect(demo.log(URL.agent.IndentCar)).toHaveLength(1));
+      await demo.control('stockCartAdd', { goodsId: goods.id, specId: other.id, count: 3 });
+      act(() => emitter.emit(Emit.IndentCarChanged));
+      await screen.findByTestId(line(other));
+      hold.release();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(screen.getByTestId(line(other))).toBeTruthy();
+      expect(screen.getByTestId('indent-bar-chosen').textContent).toBe('已选(2)');
+    } finally {
+      hold.restore();
+    }
+  });
+
+  it('keeps the lists when one of the three loads fails, and says why', async () => {
+    await openWith([[spec.id, 2]]);
+    await screen.findByTestId(line());
+    demo.server().faults.push({ path: URL.agent.IndentHistory, kind: 'fail', msg: '服务繁忙', times: 1 });
+    await demo.control('stockCartAdd', { goodsId: goods.id, specId: other.id, count: 1 });
+    act(() => emitter.emit(Emit.IndentCarChanged));
+    await waitFor(() => expect(toasts()).toContain('服务繁忙'));
+    expect(screen.queryByTestId(line(other))).toBeNull();
+    expect(screen.getByTestId(`${line()}-count`)).toHaveProperty('value', '2');
+  });
+});
+
+describe('counts on a cart line', () => {
+  it('sends nothing for an emptied or non-numeric field, and reads typed text by its leading number', async () => {
+    await openWith([[spec.id, 2]]);
+    const field = await screen.findByTestId(`${line()}-count`);
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: 'x' } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(demo.log(URL.agent.IndentUpdateGoods)).toHaveLength(0);
+    fireEvent.change(field, { target: { value: '7件' } });
+    await waitFor(() => expect(cart()[0].count).toBe(7));
+    expect(demo.log(URL.agent.IndentUpdateGoods).map((p) => p.find(([k]) => k === 'buy_count')?.[1])).toEqual(['7']);
+  });
+
+  it('"下单" waits for a count on its way and orders the cart as it then stands', async () => {
+    await openWith([[spec.id, 2]]);
+    const field = await screen.findByTestId(`${line()}-count`);
+    demo.server().faults.push({ path: URL.agent.IndentUpdateGoods, kind: 'delay', ms: 300, times: 1 });
+    fireEvent.change(field, { target: { value: '5' } });
+    fireEvent.click(screen.getByTestId('indent-bar-buy'));
+    fireEvent.click(screen.getByTestId('indent-bar-buy'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('IndentPreview'));
+    expect(cart()[0].count).toBe(5);
+    expect(currentRoute()?.params).toEqual({ ids: `${cart()[0].id},` });
+    expect(routes()).toEqual(['Indent', 'IndentPreview']);
+  });
+});
