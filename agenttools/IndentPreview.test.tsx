@@ -12,6 +12,8 @@ const demo = useToolsServer();
 const [a, b] = [stockGoods[0].goods, stockGoods[1].goods];
 const param = (p: Array<[string, string]>, k: string) => p.find(([key]) => key === k)?.[1];
 const previews = () => demo.log(URL.agent.IndentPreview);
+/** The agent's stock orders (the demo user also has seeded goods orders). */
+const stockOrders = () => ordersOf(demo.server().state, 10001).filter((o) => o.source === 'stock');
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -94,7 +96,7 @@ describe('stock order preview', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].map(([k]) => k)).toEqual(['token', 'user_goods_cart_ids', 'user_address_id', 'platform', 'user_coupon_id', 'remarks']);
     expect([param(sent[0], 'user_goods_cart_ids'), param(sent[0], 'user_coupon_id'), param(sent[0], 'remarks')]).toEqual([ids, 'null', '']);
-    const orders = ordersOf(demo.server().state, 10001);
+    const orders = stockOrders();
     expect(currentRoute()?.params).toEqual({
       out_trade_no: orders[0].order_no,
       total_fee: Math.round(orders.reduce((x, o) => x + o.actual_amount * 100, 0)) / 100,
@@ -127,7 +129,7 @@ describe('stock order preview', () => {
     fireEvent.click(screen.getByTestId('preview-pay'));
     await waitFor(() => expect(demo.log(URL.agent.IndentOrderSubmit)).toHaveLength(1));
     await waitFor(() => expect(toasts()).toContain('订货车中的商品已变化，请返回刷新后重试'));
-    expect(ordersOf(demo.server().state, 10001)).toHaveLength(0);
+    expect(stockOrders()).toHaveLength(0);
     expect(stockCartOf(demo.server().state, 10001)).toHaveLength(2);
     expect(routes()).toEqual(['IndentPreview']);
   });
