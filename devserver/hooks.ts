@@ -13,3 +13,15 @@ export function onGoodsViewed(fn: (state: DemoState, user: User, goodsId: number
 export function goodsViewed(state: DemoState, user: User, goodsId: number): void {
   for (const fn of goodsViewedHooks) fn(state, user, goodsId);
 }
+
+type TeamRows = (state: DemoState, goodsId: number) => unknown[];
+let openTeamRows: TeamRows = () => [];
+
+/** The group-buy area tells the goods page which teams of a goods are open. */
+export function provideOpenTeams(fn: TeamRows): void {
+  openTeamRows = fn;
+}
+
+export function openTeams(state: DemoState, goodsId: number): unknown[] {
+  return openTeamRows(state, goodsId);
+}

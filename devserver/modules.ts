@@ -5,3 +5,4 @@ import './member';
 import './orders';
 import './live';
 import './agenttools';
+import './group';

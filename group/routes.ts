@@ -1,4 +1,12 @@
 // Routes whose screens live in this folder.
 import type { RouteRegistry } from '../frame/routeTypes';
+import { goodsDetailOptions } from '../storefront/GoodsDetailHeader';
+import { submitHeaderOptions } from '../orders/orderHeaders';
+import { groupJoinTeamOptions, groupListOptions } from './groupHeaders';
 
-export const routes: RouteRegistry = {};
+export const routes: RouteRegistry = {
+  GroupList: { load: () => import('./GroupList'), options: groupListOptions },
+  GroupDetail: { load: () => import('./GroupDetail'), options: goodsDetailOptions },
+  GroupJoinTeam: { load: () => import('./GroupJoinTeam'), options: groupJoinTeamOptions },
+  GroupOrderSubmit: { load: () => import('./GroupOrderSubmit'), options: submitHeaderOptions },
+};

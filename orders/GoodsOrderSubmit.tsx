@@ -22,7 +22,7 @@ import {
   type UserCouponRecord,
 } from './OrderPreviewRecord';
 import { payChooseParamsOf } from './OrderSubmitResultRecord';
-import { money2, moneyValue, paySubjects, PayTypes } from './payTypes';
+import { money2, moneyValue, paySubjects, PayTypes, type PayType } from './payTypes';
 
 export interface OrderSubmitState {
   order: OrderPreviewRecord;
@@ -52,6 +52,16 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
   /** The last address change wins over a default address still on its way. */
   protected addressSeq = 0;
   protected submitted = false;
+  /** Set at the press itself, so a second press before the redraw sends nothing. */
+  private submitBusy = false;
+
+  /** The coupon row and the coupon sent with the requests. */
+  protected showsCoupon = true;
+  protected pageTestID = 'goods-order-submit';
+  protected paySubject: string = paySubjects.Goods;
+  protected payType: PayType = PayTypes.Goods;
+  /** Where an order whose reply cannot be paid from waits. */
+  protected unpaidListRoute = 'GoodsOrderList';
 
   constructor(props: ScreenProps) {
     super(props);
@@ -62,7 +72,7 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
       coupon: null,
       remark: '',
       previewPending: false,
-      previewError: previewProblem(this.params.order),
+      previewError: this.previewProblemOf(this.params.order),
       submitting: false,
     };
   }
@@ -101,12 +111,41 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
     return text(this.params.user_goods_cart_ids);
   }
 
+  /** Why a preview cannot be ordered, or '' when it can. */
+  protected previewProblemOf(order: unknown): string {
+    return previewProblem(order);
+  }
+
   /** Asks the server for a fresh preview for the held address and coupon. */
   loadData = (): void => {
     const { order, address, coupon } = this.state;
     const seq = ++this.previewSeq;
-    const couponId = firstCouponId(coupon);
+    const couponId = this.showsCoupon ? firstCouponId(coupon) : undefined;
     const addressId = hasAddress(address) ? address.id : '';
+    const request = this.previewRequest(order, addressId, couponId);
+    this.setState({ previewPending: true });
+    request.then(
+      (res) => {
+        if (seq !== this.previewSeq) return;
+        const problem = this.previewProblemOf(res.data);
+        if (problem) {
+          this.setState({ previewPending: false, previewError: problem });
+          Utils.showMessage(problem);
+          return;
+        }
+        this.setState({ order: res.data as OrderPreviewRecord, previewPending: false, previewError: '' });
+      },
+      (e) => {
+        if (seq !== this.previewSeq) return;
+        const message = failureMessage(e);
+        this.setState({ previewPending: false, previewError: message || '订单金额获取失败' });
+        Utils.showMessage(message);
+      },
+    );
+  };
+
+  /** The preview request of the held order's form. */
+  protected previewRequest(order: OrderPreviewRecord, addressId: unknown, couponId: string | undefined): Promise<EnvelopeRecord> {
     let request: Promise<EnvelopeRecord>;
     if (isCartPreview(order)) {
       const params: Record<string, unknown> = {
@@ -129,30 +168,12 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
       if (couponId !== undefined) params.user_coupon_id = couponId;
       request = HttpClient.GET(URL.goods.goodsOrderConfirm2, params, this);
     }
-    this.setState({ previewPending: true });
-    request.then(
-      (res) => {
-        if (seq !== this.previewSeq) return;
-        const problem = previewProblem(res.data);
-        if (problem) {
-          this.setState({ previewPending: false, previewError: problem });
-          Utils.showMessage(problem);
-          return;
-        }
-        this.setState({ order: res.data as OrderPreviewRecord, previewPending: false, previewError: '' });
-      },
-      (e) => {
-        if (seq !== this.previewSeq) return;
-        const message = failureMessage(e);
-        this.setState({ previewPending: false, previewError: message || '订单金额获取失败' });
-        Utils.showMessage(message);
-      },
-    );
-  };
+    return request;
+  }
 
   onSubmitClick = (): void => {
     const { order, address, coupon, remark, previewPending, previewError, submitting } = this.state;
-    if (submitting || this.submitted) return;
+    if (submitting || this.submitted || this.submitBusy) return;
     if (!hasAddress(address)) {
       Utils.showMessage('请选择收货地址');
       return;
@@ -167,10 +188,44 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
       this.loadData();
       return;
     }
-    const couponId = firstCouponId(coupon);
+    const couponId = this.showsCoupon ? firstCouponId(coupon) : undefined;
     const cart = isCartPreview(order);
+    const request = this.submitRequest(order, address, remark ?? '', couponId);
+    this.submitBusy = true;
+    this.setState({ submitting: true });
+    request.then(
+      (res) => {
+        this.submitted = true;
+        const pay = payChooseParamsOf(res.data, this.paySubject, this.payType);
+        if (cart) {
+          emitter.emit(Emit.carNeedRefresh);
+          emitter.emit(Emit.reloadBadgeNumber);
+        }
+        if (!pay) {
+          // the order exists but the reply cannot be paid from: it waits in the unpaid list
+          Utils.showMessage('订单已提交，请在待付款订单中支付');
+          resetToMineWith(this.unpaidListRoute, { titleIndex: 1 });
+          return;
+        }
+        this.push('PayChoose', { ...pay });
+      },
+      (e) => {
+        this.submitBusy = false;
+        this.setState({ submitting: false });
+        Utils.showMessage(failureMessage(e));
+      },
+    );
+  };
+
+  /** The submission of the held order's form. */
+  protected submitRequest(
+    order: OrderPreviewRecord,
+    address: DeliveryAddressRecord,
+    remark: string,
+    couponId: string | undefined,
+  ): Promise<EnvelopeRecord> {
     let request: Promise<EnvelopeRecord>;
-    if (cart) {
+    if (isCartPreview(order)) {
       const params: Record<string, unknown> = {
         token: GlobalData.token,
         sale_price_sum: order.sale_price_sum,
@@ -197,29 +252,8 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
       if (couponId !== undefined) params.user_coupon_id = couponId;
       request = HttpClient.GET(URL.goods.goodsOrderSubmit, params, this);
     }
-    this.setState({ submitting: true });
-    request.then(
-      (res) => {
-        this.submitted = true;
-        const pay = payChooseParamsOf(res.data, paySubjects.Goods, PayTypes.Goods);
-        if (cart) {
-          emitter.emit(Emit.carNeedRefresh);
-          emitter.emit(Emit.reloadBadgeNumber);
-        }
-        if (!pay) {
-          // the order exists but the reply cannot be paid from: it waits in the unpaid list
-          Utils.showMessage('订单已提交，请在待付款订单中支付');
-          resetToMineWith('GoodsOrderList', { titleIndex: 1 });
-          return;
-        }
-        this.push('PayChoose', { ...pay });
-      },
-      (e) => {
-        this.setState({ submitting: false });
-        Utils.showMessage(failureMessage(e));
-      },
-    );
-  };
+    return request;
+  }
 
   protected onAddressClick = () => {
     if (hasAddress(this.state.address)) this.push('DeliveryAddress', { from: 'IndentPreview' });
@@ -293,10 +327,17 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
           <Text style={styles.goodsSpec} numberOfLines={1}>
             {text(line.platform_goods_spec_value_names)}
           </Text>
-          <Text style={styles.goodsPrice}>{'¥ ' + money2(line.sale_price)}</Text>
+          <Text style={styles.goodsPrice} testID="submit-line-price">
+            {'¥ ' + money2(this.goodsLinePrice(line))}
+          </Text>
         </View>
       </View>
     );
+  }
+
+  /** The unit price on a goods line. */
+  protected goodsLinePrice(line: PreviewGoodsLine): unknown {
+    return line.sale_price;
   }
 
   _renderGoods() {
@@ -331,20 +372,22 @@ export class GoodsOrderSubmit extends BaseScreen<object, OrderSubmitState> {
   render() {
     const { order } = this.state;
     return (
-      <View style={styles.page} testID="goods-order-submit">
+      <View style={styles.page} testID={this.pageTestID}>
         <Image source={Images.order.tiaowen} style={{ width: Common.width, height: 3 }} resizeMode="stretch" />
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           {this._renderAddress()}
           {Common.components.separateLine2()}
-          <TouchableOpacity style={styles.row} onPress={this.onCouponClick} testID="submit-coupon">
-            <Text style={styles.rowLabel}>优惠券：</Text>
-            <View style={{ flex: 1 }} />
-            <Text style={styles.couponLabel} testID="submit-coupon-label">
-              {this.couponLabel()}
-            </Text>
-            {Common.components.rightArrow()}
-          </TouchableOpacity>
-          {Common.components.separateLine()}
+          {this.showsCoupon ? (
+            <TouchableOpacity style={styles.row} onPress={this.onCouponClick} testID="submit-coupon">
+              <Text style={styles.rowLabel}>优惠券：</Text>
+              <View style={{ flex: 1 }} />
+              <Text style={styles.couponLabel} testID="submit-coupon-label">
+                {this.couponLabel()}
+              </Text>
+              {Common.components.rightArrow()}
+            </TouchableOpacity>
+          ) : null}
+          {this.showsCoupon ? Common.components.separateLine() : null}
           {this._renderMoneyRow('商品合计', order.sale_price_sum, 'submit-sum')}
           {this._renderMoneyRow('优惠', order.coupon ?? 0, 'submit-coupon-amount')}
           {this._renderMoneyRow('运费', order.freight_sum, 'submit-freight')}

@@ -26,12 +26,12 @@ export function loadSearchGoodsCount(setParams: (params: { num: unknown }) => vo
   );
 }
 
-export function SearchBox({ num, width, onPress }: { num?: unknown; width: number; onPress: () => void }) {
+export function SearchBox({ num, width, onPress, text }: { num?: unknown; width: number; onPress: () => void; text?: string }) {
   return (
     <TouchableOpacity activeOpacity={0.8} onPress={onPress} testID="header-search" style={[styles.box, { width }]}>
       <Image source={Images.common.search} style={styles.searchIcon} />
       <Text style={styles.boxText} numberOfLines={1} testID="header-search-text">
-        {searchBoxText(num)}
+        {text ?? searchBoxText(num)}
       </Text>
     </TouchableOpacity>
   );

@@ -27,6 +27,7 @@ import { Utils } from '../frame/Utils';
 import { BottomDrawer } from '../platform/BottomDrawer';
 import { VideoPlayer } from '../platform/VideoPlayer';
 import { AutoHeightWebView } from './AutoHeightWebView';
+import { requestBuyPreview } from './buyPreview';
 import type { ClaimableCouponRecord } from './ClaimableCouponRecord';
 import { CommentList, pictureSize } from './CommentList';
 import { GoodsDetailCouponSheet } from './GoodsDetailCouponSheet';
@@ -65,12 +66,12 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
   selectedSpec: SpecCombinationRecord | undefined = undefined;
 
   private scroller: ScrollView | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  protected timers = new Set<ReturnType<typeof setTimeout>>();
   private specLoading = false;
   /** The spec request failed and a bar button asked for the panel: open it when the retry lands. */
   private openWhenSpecArrives = false;
   private carBusy = false;
-  private buyBusy = false;
+  protected buyBusy = false;
   private collBusy = false;
   private catching = new Set<string>();
 
@@ -95,6 +96,25 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     return this.params.id;
   }
 
+  /** The title of a shared page. */
+  protected shareTitle = 'Ovrinmere商品';
+
+  /** The `channel` of a favourite. */
+  protected get collChannel(): number {
+    return Common.platformCode;
+  }
+
+  /** The spec panel's mode, and what its two buttons do. */
+  protected panelType: 'Goods' | 'Group' = 'Goods';
+
+  protected onPanelClick1(specId: number | string, count: number): void {
+    this.addCar(specId, count);
+  }
+
+  protected onPanelClick2(specId: number | string, count: number): void {
+    this.buyNow(specId, count);
+  }
+
   componentDidMount(): void {
     super.componentDidMount();
     goodsDetailHosts.set(this.routeKey, this);
@@ -112,7 +132,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     this.timers.clear();
   }
 
-  private later(ms: number, fn: () => void): void {
+  protected later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       if (!this.dead) fn();
@@ -258,7 +278,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     }
     const goods = this.state.goods;
     if (!goods) return;
-    ShareSheet.share('Ovrinmere商品', String(goods.shop_name ?? ''), goodsSharePicture(goods.pic), goodsShareLink(goods.id, GlobalData.userInfo?.id));
+    ShareSheet.share(this.shareTitle, String(goods.shop_name ?? ''), goodsSharePicture(goods.pic), goodsShareLink(goods.id, GlobalData.userInfo?.id));
   }
 
   // ------------------------------------------------------------ spec panel, cart, buy now
@@ -284,7 +304,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
           item={goods}
           selectedSpecIndexes={this.selectedSpecIndexes}
           selectedSpec={this.selectedSpec}
-          type="Goods"
+          type={this.panelType}
           onClose={close}
           onSpecChange={(indexes, combination) => {
             this.selectedSpecIndexes = indexes;
@@ -293,11 +313,11 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
           }}
           onClick1={(specId, count) => {
             close();
-            this.addCar(specId, count);
+            this.onPanelClick1(specId, count);
           }}
           onClick2={(specId, count) => {
             close();
-            this.buyNow(specId, count);
+            this.onPanelClick2(specId, count);
           }}
         />
       ),
@@ -334,23 +354,22 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
   }
 
   buyNow(specId: number | string, count: number): void {
+    this.openPreview(URL.goods.goodsOrderConfirm2, 'GoodsOrderSubmit', specId, count);
+  }
+
+  /**
+   * 500 ms after the panel closed: the default address, then the preview of `path`, opening `route`
+   * with it. Presses while one runs are ignored, so one press opens one confirmation.
+   */
+  protected openPreview(path: string, route: string, specId: number | string, count: number, extra?: Params): void {
     const goods = this.state.goods;
     if (!goods || this.buyBusy) return;
     this.buyBusy = true;
     this.later(500, async () => {
       try {
-        const address = await Utils.getDefaultAddress();
-        const params: Params = {
-          token: GlobalData.token,
-          goods_id: goods.id,
-          shop_goods_spec_id: specId,
-          goods_cart_counts: count,
-        };
-        if (address && address.id !== undefined && address.id !== null && address.id !== '') params.user_address_id = address.id;
-        params.platform = Common.platformCode;
-        const res = await HttpClient.GET(URL.goods.goodsOrderConfirm2, params, this);
+        const order = await requestBuyPreview(path, goods.id, specId, count, this);
         if (this.dead) return;
-        this.push('GoodsOrderSubmit', { order: res.data });
+        this.push(route, { ...extra, order });
       } catch (e) {
         if (!this.dead) Utils.showMessage(failureMessage(e));
       } finally {
@@ -368,7 +387,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     const collected = Number(goods.is_collected) !== 0 && goods.is_collected !== undefined;
     const request = collected
       ? HttpClient.GET(URL.user.collDel, { token: GlobalData.token, goods_id: this.goodsId }, this)
-      : HttpClient.GET(URL.user.coll, { token: GlobalData.token, shop_goods_id: this.goodsId, channel: Common.platformCode }, this);
+      : HttpClient.GET(URL.user.coll, { token: GlobalData.token, shop_goods_id: this.goodsId, channel: this.collChannel }, this);
     request.then(
       () => {
         this.collBusy = false;
@@ -426,7 +445,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
 
   // ------------------------------------------------------------ drawing
 
-  private _renderCarousel(goods: GoodsDetailRecord) {
+  protected _renderCarousel(goods: GoodsDetailRecord) {
     const pics = picUrls(goods.pic);
     const W = Common.width;
     const H = this.state.imageHeight;
@@ -465,7 +484,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     );
   }
 
-  private _renderPrice(goods: GoodsDetailRecord) {
+  protected _renderPrice(goods: GoodsDetailRecord) {
     const level = Number(GlobalData.userInfo?.user_level_id);
     const agent = GlobalData.isLogin && level >= 2 && level <= 5;
     const showReplay = num(goods.living_id) === 0 && num(goods.last_live_id) !== 0 && !Number.isNaN(num(goods.last_live_id)) && num(goods.live_count) > 0;
@@ -500,7 +519,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     );
   }
 
-  private _renderHeader(goods: GoodsDetailRecord) {
+  protected _renderHeader(goods: GoodsDetailRecord) {
     return (
       <View style={styles.white}>
         {this._renderCarousel(goods)}
@@ -519,7 +538,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     );
   }
 
-  private _renderVideo(goods: GoodsDetailRecord) {
+  protected _renderVideo(goods: GoodsDetailRecord) {
     const video = goods.boss_video;
     const url = typeof video?.boss_video_url === 'string' ? video.boss_video_url : '';
     if (!video || url.length <= 10) return null;
@@ -538,7 +557,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     );
   }
 
-  private _renderRows() {
+  protected _renderRows() {
     const { couponList, spec, parameter } = this.state;
     const rows: React.ReactNode[] = [];
     if (couponList.length) {
@@ -580,7 +599,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     return <View style={[styles.white, styles.section]}>{rows}</View>;
   }
 
-  private _renderBottomView(goods: GoodsDetailRecord) {
+  protected _renderBottomView(goods: GoodsDetailRecord) {
     const collected = Number(goods.is_collected) !== 0 && goods.is_collected !== undefined;
     return (
       <View style={[styles.bottomBar, Common.isX ? { height: 83, paddingBottom: 34 } : null]} testID="goods-bottom-bar">
@@ -604,6 +623,11 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
         </TouchableOpacity>
       </View>
     );
+  }
+
+  /** A section between the rows and the description (none here). */
+  protected _renderExtra(_goods: GoodsDetailRecord): React.ReactNode {
+    return null;
   }
 
   private onDescLayout = (e: LayoutChangeEvent) => {
@@ -648,6 +672,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
           {this._renderHeader(goods)}
           {this._renderVideo(goods)}
           {this._renderRows()}
+          {this._renderExtra(goods)}
           <View style={[styles.white, styles.section]} onLayout={this.onDescLayout} testID="goods-description">
             <Text style={styles.blockTitle}>商品详情</Text>
             {description ? <AutoHeightWebView source={{ uri: URL.domain + URL.domain1 + description }} testID="goods-description-view" /> : null}

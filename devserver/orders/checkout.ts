@@ -153,14 +153,14 @@ export function previewReply(p: CartPreview) {
   return { ...reply, address: address ?? null };
 }
 
-function remarksOf(ctx: Ctx): string {
+export function remarksOf(ctx: Ctx): string {
   const raw = ctx.query.remarks;
   const text = missing(raw) ? '' : String(raw);
   if (text.length > REMARKS_MAX) fail('订单备注过长');
   return text;
 }
 
-function platformOf(ctx: Ctx): number {
+export function platformOf(ctx: Ctx): number {
   return ctx.query.platform === '1' ? 1 : 2;
 }
 

@@ -621,7 +621,7 @@ export const goods: CatalogueGoods[] = [];
       point_exchange: isPoints ? 1 : 0,
       need_point: isPoints ? Math.round(price * 10) : 0,
       is_groupbuy: isGroup ? 2 : 1,
-      group_buy: isGroup ? { groupbuy_price: round2(price * 0.78), groupbuy_num: 2 + (id % 3), open_groupbuy: 1 } : null,
+      group_buy: isGroup ? { groupbuy_price: round2(price * 0.78), groupbuy_num: 2 + (Math.floor(id / 9) % 3), open_groupbuy: 2 + (Math.floor(id / 9) % 3) } : null,
       category_id: f.id * 100 + k.second + 1,
       parent_id: f.id,
       brand_id: brand.id,

@@ -2,7 +2,7 @@
 // preview, and the description and share pages. Also the live stock and the added comments,
 // which the order areas use through the exported functions.
 import { URL } from '../../frame/URL';
-import { goodsViewed } from '../hooks';
+import { goodsViewed, openTeams } from '../hooks';
 import { addressesOf, defaultAddressOf, type AddressRow } from '../member/addresses';
 import { usableCoupons, usableCouponById, type UserCouponRow } from '../member/coupons';
 import { isFavourite } from '../member/favourites';
@@ -150,7 +150,7 @@ on(URL.goods.goodsDetail, (ctx) => {
     company_name: g.warehouse_name,
   };
   if (g.boss_video) record.boss_video = g.boss_video;
-  if (g.group_buy) record.group_buy = { ...g.group_buy, table: { rows: [] } };
+  if (g.group_buy) record.group_buy = { ...g.group_buy, table: { rows: openTeams(ctx.state, g.id) } };
   if (g.noPriceInDetail) {
     for (const k of ['sale_price', 'market_price', 'member2_price', 'member3_price', 'member4_price', 'member5_price', 'stock']) delete record[k];
   }

@@ -1,0 +1,2 @@
+// Group buying
+import './groupBuy';
