@@ -34,7 +34,7 @@ describe('joining a team', () => {
     GlobalData.userInfo = { ...GlobalData.userInfo, id: myId };
     await openJoin(leader);
     expect(screen.getByTestId('join-button').getAttribute('aria-disabled') === 'true').toBe(disabled);
-    expect(screen.getByTestId('join-member-0').textContent).toMatch(/^团长：.+  开团$/);
+    expect(screen.getByTestId('join-member-0').textContent).toMatch(/^团长：.+ {2}开团$/);
   });
 
   it('the header from the route: size, saving, places; time left and 已团 only with a count', async () => {

@@ -22,7 +22,9 @@ beforeEach(() => {
   // the screen on show, to reach its list as the list component would
   vi.spyOn(GroupList.prototype, 'componentDidMount').mockImplementation(function (this: any) {
     mount.call(this);
-    shown = this;
+    return ((s) => {
+      shown = s;
+    })(this);
   });
 });
 

@@ -26,8 +26,8 @@ const press = () => act(() => fireEvent.click(screen.getByTestId('submit-button'
 
 describe('group order confirmation', () => {
   it.each([
-    ['opening a team', undefined, undefined],
-    ['joining a team', 'join', 'team'],
+    ['opening a team', false],
+    ['joining a team', true],
   ])('%s: the group price, no coupon row, and the submit carries the team id only when joining', async (_n, join) => {
     const team = join ? groupStore(demo.server().state).teams.find((t) => t.goods_id === PLAIN && t.members[0].user_id === 30002)! : undefined;
     const order = await openConfirmation(team ? { groupbuy_order_id: team.id, elseSize: 3, end_time: '2099-01-01 00:00:00' } : undefined);
