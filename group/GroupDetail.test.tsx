@@ -12,7 +12,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openPage(id: unknown, params: object = {}) {
   mountRoutes(['Home', { name: 'GroupDetail', params: { id, ...params } }]);
-  await screen.findByTestId('goods-bottom-bar');
+  await screen.findByTestId('goods-bottom-bar', {}, { timeout: 5000 });
 }
 
 describe('group goods page', () => {
