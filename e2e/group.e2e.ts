@@ -114,10 +114,11 @@ describe('group buying', () => {
     await page.getByTestId('submit-address').waitFor();
     const preview = app.log(URL.goods.goodsOrderConfirm2);
     expect(preview).toHaveLength(1);
+    const before = ordersOf(app.server.state, 10001).length;
     await page.getByTestId('submit-button').dblclick();
     await page.getByTestId('pay-choose').waitFor();
     expect(app.log(URL.goods.goodsOrderSubmit)).toHaveLength(1);
-    expect(ordersOf(app.server.state, 10001)).toHaveLength(1);
+    expect(ordersOf(app.server.state, 10001)).toHaveLength(before + 1);
   });
 
   it('a double click on the group confirmation opens one team', async () => {

@@ -48,12 +48,13 @@ describe('group order confirmation', () => {
 
   it('a second press while the submission runs sends nothing: one order', async () => {
     await openConfirmation();
+    const before = ordersOf(demo.server().state, 10001).length;
     demo.server().faults.push({ path: URL.goods.groupOrderSubmit, kind: 'delay', ms: 300, times: 1 });
     press();
     press();
     await waitFor(() => expect(currentRoute()?.name).toBe('PayChoose'));
     expect(demo.log(URL.goods.groupOrderSubmit)).toHaveLength(1);
-    expect(ordersOf(demo.server().state, 10001)).toHaveLength(1);
+    expect(ordersOf(demo.server().state, 10001)).toHaveLength(before + 1);
   });
 
   it('a new address asks the group preview again, without coupon or team', async () => {

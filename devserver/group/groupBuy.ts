@@ -183,7 +183,7 @@ on(URL.goods.groupOrderSubmit, (ctx) => {
     address,
     remarks,
     platform: platformOf(ctx),
-    source: 'buyNow',
+    source: 'group',
     lines: [
       {
         shop_goods_id: p.goods.id,

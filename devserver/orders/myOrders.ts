@@ -179,7 +179,8 @@ on(URL.user.goodsOrders, (ctx) => {
   const raw = ctx.query.order_status;
   const status = raw === undefined || raw === '' ? 0 : Number(raw);
   if (!FILTERS.has(status)) fail('订单状态不正确');
-  const rows = shownOrdersOf(ctx.state, user.id).filter((o) => status === 0 || o.order_status === status);
+  // group orders have their own list
+  const rows = shownOrdersOf(ctx.state, user.id).filter((o) => o.source !== 'group' && (status === 0 || o.order_status === status));
   const p = page(ctx, rows);
   return { rows: p.rows.map(listRow), recordCount: p.recordCount };
 });

@@ -42,8 +42,8 @@ export interface StoredOrder {
   address: Omit<AddressRow, 'user_id'>;
   remarks: string;
   platform: number;
-  /** 'cart', 'buyNow', or 'stock' (an agent's stock order: one number may span several orders). */
-  source: 'cart' | 'buyNow' | 'stock';
+  /** 'cart', 'buyNow', 'stock' (an agent's stock order: one number may span several orders) or 'group' (a group buy's order). */
+  source: 'cart' | 'buyNow' | 'stock' | 'group';
   lines: StoredOrderLine[];
   created_time: string;
   pay_time?: string;
@@ -133,7 +133,7 @@ export interface NewOrder {
   address: AddressRow;
   remarks: string;
   platform: number;
-  source: 'cart' | 'buyNow' | 'stock';
+  source: 'cart' | 'buyNow' | 'stock' | 'group';
   lines: Array<Omit<StoredOrderLine, 'shop_goods_order_detail_id' | 'refund_state'>>;
   /** A number shared with other orders (from `newOrderNo`); a fresh one by default. */
   order_no?: string;
