@@ -6,3 +6,4 @@ import './orders';
 import './live';
 import './agenttools';
 import './group';
+import './agent';

@@ -110,6 +110,7 @@ on(URL.domain1 + '/single_page/2018-05-28/huiyuanH5.html', () =>
 </div>
 <h2>如何加入</h2>
 <ol><li>在“我的”页登录账号；</li><li>购买任意一款会员礼包，或由Tavri长邀请升级；</li><li>升级成功后，在本页点击“一键分享”邀请好友。</li></ol>
+<button class="btn" id="upgrade" onclick="toApp({screen:'Agreement'})">我要升级</button>
 <button class="btn" id="rules" onclick="toApp({screen:'WebScreen',uri:location.origin+'/ovrinmere/manage/ovrinmere/system/single_pageH5?single_page_id=20',title:'OvrinTavri代理合作协议'})">查看代理合作协议</button>
 <p class="muted">本活动最终解释权归Ovrinmere所有。如有疑问请联系在线客服。</p>
 <div style="height:60px"></div>

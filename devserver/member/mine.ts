@@ -2,7 +2,6 @@
 import { URL } from '../../frame/URL';
 import { on } from '../registry';
 import type { DemoState, User } from '../state';
-import { levelNames } from '../frame/core';
 import { ordersOf } from '../orders/orderStore';
 
 export interface OrderCountsRecord {
@@ -52,17 +51,4 @@ export const inviters: Record<number, number> = { 10002: 10001 };
 
 on(URL.user.orderNumber, (ctx) => orderCountsOf(ctx.state, ctx.user()));
 
-on(URL.agent.centerInfo, (ctx) => {
-  const user = ctx.user();
-  const inviter = ctx.state.users.find((u) => u.id === inviters[user.id]);
-  const level = Number(user.user_level_id);
-  return {
-    user_id: user.id,
-    nickname: user.nickname,
-    head_portrait: user.head_portrait,
-    user_level_id: level,
-    level_name: level >= 2 && level <= 5 ? levelNames[level - 2] : '',
-    up_user: inviter ? inviter.nickname : '',
-    invite_code: user.invite_code ?? '',
-  };
-});
+// the agent record behind the inviter line is the agent area's (devserver/agent)

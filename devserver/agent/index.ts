@@ -1,0 +1,3 @@
+// Agent club and earnings
+import './club';
+import './money';
