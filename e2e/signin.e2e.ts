@@ -4,12 +4,12 @@ import { setupApp } from './harness';
 import { DEMO_PASSWORD } from '../devserver/state';
 
 const app = setupApp();
-// a page of a later area, still a placeholder that asks for a login
+// a page whose request, signed out, answers with a token complaint and so opens the login;
+// "userLogin" reloads it, and its header shows once signed in
 const ASKER = 'AgentCenter';
 
 async function openAsker(page: Page) {
   await app.push(page, ASKER);
-  await page.getByTestId('placeholder-loginButton').click();
   await page.getByTestId('login-account').waitFor();
 }
 
@@ -21,7 +21,7 @@ async function smsCode(page: Page, button: string, phone: string): Promise<strin
 
 const signedInOnAsker = async (page: Page) => {
   await expect.poll(() => app.routes(page)).toEqual(['Main', ASKER]);
-  await page.getByTestId('placeholder-login').filter({ hasText: '已登录' }).waitFor();
+  await page.getByTestId('agentCenter-header').waitFor();
 };
 
 describe('sign-in in the browser', () => {
@@ -48,7 +48,7 @@ describe('sign-in in the browser', () => {
     await page.reload();
     await page.getByText('首页', { exact: true }).first().waitFor();
     await app.push(page, ASKER);
-    await page.getByTestId('placeholder-login').filter({ hasText: '已登录' }).waitFor();
+    await page.getByTestId('agentCenter-header').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(stored);
   });
 
