@@ -4,6 +4,7 @@
 import { DemoServer } from '../devserver/server';
 import { shownOrdersOf } from '../devserver/orders/orderStore';
 import { refundsOf } from '../devserver/orders/orderStore';
+import { listRow } from '../devserver/orders/myOrders';
 import { launch, phoneContext } from './browser';
 
 const out = process.argv[2] ?? '/tmp';
@@ -50,13 +51,13 @@ async function main() {
   }
   if (want('result')) {
     const o = orders.find((x) => x.order_status === 5)!;
-    await push('GoodsOrderResult', { type: 'receipt', item: { id: o.id } });
+    await push('GoodsOrderResult', { type: 'receipt', item: listRow(o) });
     await page.getByTestId('goods-order-result').last().waitFor();
     await shot('orders-result');
   }
   if (want('comment')) {
     const o = orders.find((x) => x.order_status === 5)!;
-    await push('GoodsComment', { id: o.id, detailed_list: [] });
+    await push('GoodsComment', listRow(orders.find((x) => x.order_status === 4 && x.lines.length > 1)!));
     await shot('orders-comment');
   }
   if (want('refund')) {

@@ -10,4 +10,9 @@ export const routes: RouteRegistry = {
   GoodsOrderList: { load: () => import('./GoodsOrderList'), options: { title: '我的订单' } },
   GoodsOrderDetail: { load: () => import('./GoodsOrderDetail'), options: detailHeaderOptions('订单详情') },
   GoodsOrderResult: { load: () => import('./GoodsOrderResult'), options: { title: '交易完成' } },
+  GoodsComment: { load: () => import('./GoodsComment'), options: { title: '发表评价' } },
+  RefundApply: { load: () => import('./RefundApply'), options: { title: '申请退款' } },
+  RefundFill: { load: () => import('./RefundFill'), options: { title: '填写物流信息' } },
+  GoodsOrderService: { load: () => import('./GoodsOrderService'), options: { title: '退款/售后' } },
+  RefundDetail: { load: () => import('./RefundDetail'), options: { title: '退款详情' } },
 };
