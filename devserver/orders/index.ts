@@ -5,3 +5,4 @@ import './payment';
 import './myOrders';
 import './refunds';
 import './reviews';
+import './parcelPage';
