@@ -56,7 +56,6 @@ async function main() {
     await shot('orders-result');
   }
   if (want('comment')) {
-    const o = orders.find((x) => x.order_status === 5)!;
     await push('GoodsComment', listRow(orders.find((x) => x.order_status === 4 && x.lines.length > 1)!));
     await shot('orders-comment');
   }
