@@ -66,7 +66,7 @@ export abstract class OrderDetailScreen extends BaseScreen<object, OrderDetailSt
       const data = reply.data;
       if (data && typeof data === 'object') this.setState({ order: data as OrderDetailRecord });
     } catch (e) {
-      if (seq === this.loadSeq) Utils.showMessage(failureMessage(e));
+      if (seq === this.loadSeq && !this.dead) Utils.showMessage(failureMessage(e));
     }
   };
 

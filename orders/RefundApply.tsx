@@ -90,7 +90,7 @@ export class RefundApply extends BaseScreen<object, State> {
       const list = reply.data?.[this.refundType === 1 ? 'refund' : 'regoods'];
       this.setState({ causes: Array.isArray(list) ? list : [] });
     } catch (e) {
-      Utils.showMessage(failureMessage(e));
+      if (!this.dead) Utils.showMessage(failureMessage(e));
     }
   };
 
@@ -104,7 +104,7 @@ export class RefundApply extends BaseScreen<object, State> {
       const max = moneyValue(reply.data?.maxrefund);
       if (Number.isFinite(max) && max > 0) this.setState({ max });
     } catch (e) {
-      Utils.showMessage(failureMessage(e));
+      if (!this.dead) Utils.showMessage(failureMessage(e));
     }
   };
 

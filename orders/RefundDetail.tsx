@@ -31,7 +31,7 @@ export class RefundDetail extends BaseScreen<object, State> {
       const reply = await HttpClient.GET(URL.user.refundDetail, { token: GlobalData.token, goods_refund_id: this.params.id }, this);
       if (reply.data && typeof reply.data === 'object') this.setState({ refund: reply.data });
     } catch (e) {
-      Utils.showMessage(failureMessage(e));
+      if (!this.dead) Utils.showMessage(failureMessage(e));
     }
   };
 

@@ -77,7 +77,7 @@ export class RefundFill extends BaseScreen<object, State> {
       if (data && typeof data === 'object') this.setState({ address: data });
       else Utils.showMessage(ADDRESS_FAILED);
     } catch {
-      Utils.showMessage(ADDRESS_FAILED);
+      if (!this.dead) Utils.showMessage(ADDRESS_FAILED);
     }
   };
 
@@ -87,7 +87,7 @@ export class RefundFill extends BaseScreen<object, State> {
       const reply = await HttpClient.GET(URL.goods.expressList, {});
       rows = Array.isArray(reply.data?.rows) ? reply.data.rows : [];
     } catch (e) {
-      Utils.showMessage(failureMessage(e));
+      if (!this.dead) Utils.showMessage(failureMessage(e));
       return;
     }
     if (this.dead) return;
