@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { precompress } from './scripts/precompress';
 import { launchPicture } from './scripts/launchPicture';
+import { leanStart } from './scripts/startBundle';
 
 // react-native resolves to react-native-web; web builds of packages come first.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [launchPicture('Images/Other/launch.svg'), precompress()],
+  plugins: [...leanStart(), launchPicture('Images/Other/launch.svg'), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.mjs', '.tsx', '.ts', '.js', '.jsx', '.json'],
@@ -21,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // pictures stay files: inlining 180 icons would swell the start bundle
     assetsInlineLimit: 0,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
     rollupOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -12,6 +12,7 @@ import { navigationRef, pushRoute, rootRouteNames } from './Nav';
 import { stackRouteNames, tabRouteNames } from './routeNames';
 import type { RouteRegistry, RouteSpec } from './routeTypes';
 import { BackKey } from '../platform/BackKey';
+import { preloadLaterOverlays } from '../platform/LaterOverlays';
 import { routes as frameRoutes } from './routes';
 import { routes as storefrontRoutes } from '../storefront/routes';
 import { routes as memberRoutes } from '../member/routes';
@@ -43,6 +44,36 @@ function Loading() {
 }
 
 const componentCache = new Map<string, React.ComponentType<any>>();
+const preloaded = new Map<string, React.ComponentType<any>>();
+
+/** Fetches a route's code ahead of its first opening, which then draws at once. */
+export function preloadRoute(name: string): Promise<void> {
+  const load = registry[name]?.load;
+  if (!load || preloaded.has(name) || componentCache.has(name)) return Promise.resolve();
+  return load().then(
+    (m) => {
+      if (m?.default) preloaded.set(name, m.default);
+    },
+    // a failed fetch is tried again when the route opens
+    () => {},
+  );
+}
+
+const idle = (fn: () => void) => {
+  const w = typeof window !== 'undefined' ? (window as { requestIdleCallback?: (f: () => void, o?: object) => number }) : undefined;
+  // a moment after the screen shows, so its own requests go first
+  setTimeout(() => (w?.requestIdleCallback ? w.requestIdleCallback(fn, { timeout: 2000 }) : fn()), 800);
+};
+
+const asked = new Set<string>();
+
+/** Once a route shows, the code of the routes a user may open next from it is fetched. */
+export function preloadNextOf(name: string | undefined): void {
+  if (!name || asked.has(name)) return;
+  asked.add(name);
+  const next = registry[name]?.next ?? [];
+  if (next.length) idle(() => next.forEach((n) => preloadRoute(n)));
+}
 
 /** The component of a route: built in, loaded lazily, or the placeholder. */
 export function screenComponent(name: string): React.ComponentType<any> {
@@ -51,6 +82,7 @@ export function screenComponent(name: string): React.ComponentType<any> {
   const spec: RouteSpec | undefined = registry[name];
   let component: React.ComponentType<any>;
   if (spec?.component) component = spec.component;
+  else if (preloaded.has(name)) component = preloaded.get(name)!;
   else {
     // routes not built yet show the placeholder, which stays out of the start bundle
     const load = spec?.load ?? (() => import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })));
@@ -217,9 +249,18 @@ export class Router extends React.Component<{ initialState?: any; onReady?: () =
     BackKey.setDefault(defaultBack);
   }
 
+  private onReady = () => {
+    preloadNextOf(navigationRef.getCurrentRoute()?.name);
+    // the overlays that no start needs come in the same idle moment
+    idle(() => preloadLaterOverlays());
+    this.props.onReady?.();
+  };
+
+  private onStateChange = () => preloadNextOf(navigationRef.getCurrentRoute()?.name);
+
   render() {
     return (
-      <NavigationContainer ref={navigationRef} initialState={this.props.initialState} onReady={this.props.onReady}>
+      <NavigationContainer ref={navigationRef} initialState={this.props.initialState} onReady={this.onReady} onStateChange={this.onStateChange}>
         <Stack.Navigator screenOptions={stackOptions} initialRouteName="Main">
           {stackRouteNames.map((name) => (
             <Stack.Screen

@@ -175,6 +175,16 @@ describe('showInput', () => {
 });
 
 describe('showWheel', () => {
+  it('asked for before its code has come, the wheel opens once it has, and only once', async () => {
+    const holder: Record<string, unknown> = {};
+    act(() => Utils.showWheel(['顺丰'], vi.fn(), holder));
+    expect(holder.wheelIndex).toBe(0);
+    await screen.findByTestId('wheel-ok');
+    expect(screen.getAllByTestId('wheelDrawer')).toHaveLength(1);
+    act(() => GlobalData.drawer?.close());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+  });
+
   it('确定 at once calls onOk with 0 and closes the held drawer', () => {
     const holder: Record<string, unknown> = { wheelIndex: 2 };
     const onOk = vi.fn();

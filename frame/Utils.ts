@@ -10,10 +10,9 @@ import { pushRoute, type NavigationLike } from './Nav';
 import { URL } from './URL';
 import { Alert } from '../platform/Alert';
 import { FullLoading } from '../platform/FullLoading';
-import { InputOverlay } from '../platform/InputOverlay';
 import { Orientation } from '../platform/Orientation';
 import { Toast, type ToastKind } from '../platform/Toast';
-import { openWheelDrawer } from '../platform/WheelDrawer';
+import { inputOverlay, wheelDrawer } from '../platform/LaterOverlays';
 
 export interface Holder {
   inputText?: string;
@@ -80,32 +79,36 @@ export const Utils = {
         if (start >= 0 && end > start) initial = title.slice(start + 1, end);
       }
       holder.inputText = initial;
-      holder.overlayViewKey = InputOverlay.show({
-        title,
-        initial,
-        top,
-        onChangeText: (text) => {
-          holder.inputText = text;
-        },
-        onOk: () => onOk(holder.inputText ?? ''),
+      inputOverlay.use(({ InputOverlay }) => {
+        holder.overlayViewKey = InputOverlay.show({
+          title,
+          initial,
+          top,
+          onChangeText: (text) => {
+            holder.inputText = text;
+          },
+          onOk: () => onOk(holder.inputText ?? ''),
+        });
       });
     });
   },
 
   showWheel(items: string[], onOk: (index: number) => void, holder: Holder): void {
     holder.wheelIndex = 0;
-    openWheelDrawer({
-      items,
-      bottomInset: Common.isX ? 34 : 0,
-      onChange: (i) => {
-        holder.wheelIndex = i;
-      },
-      onCancel: () => GlobalData.drawer?.close(),
-      onOk: () => {
-        onOk(holder.wheelIndex ?? 0);
-        GlobalData.drawer?.close();
-      },
-    });
+    wheelDrawer.use(({ openWheelDrawer }) =>
+      openWheelDrawer({
+        items,
+        bottomInset: Common.isX ? 34 : 0,
+        onChange: (i) => {
+          holder.wheelIndex = i;
+        },
+        onCancel: () => GlobalData.drawer?.close(),
+        onOk: () => {
+          onOk(holder.wheelIndex ?? 0);
+          GlobalData.drawer?.close();
+        },
+      }),
+    );
   },
 
   showFullLoading(text = ''): void {

@@ -9,8 +9,13 @@ export const APP_KEY = 'ovrinmere2';
 // (a second tap while the first one still moves); browsers name that object globalThis only.
 (globalThis as { global?: unknown }).global ??= globalThis;
 
+// marks for the start-up bench: the script runs, the settings are in
+const mark = (name: string) => (typeof performance !== 'undefined' ? performance.mark?.(name) : undefined);
+
 async function start() {
+  mark('ovr:script');
   await loadSettings();
+  mark('ovr:settings');
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
   AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
 }

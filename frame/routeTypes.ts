@@ -11,6 +11,8 @@ export interface RouteSpec {
   /** A screen that is part of the start bundle. */
   component?: ComponentType<any>;
   options?: StackNavigationOptions | ((props: { route: any; navigation: any }) => StackNavigationOptions);
+  /** Routes a user can be expected to open from this one: their code is fetched once this one shows. */
+  next?: string[];
   /** Options when the screen is shown as a tab of Main. */
   tabOptions?: BottomTabNavigationOptions | ((props: { route: any; navigation: any }) => BottomTabNavigationOptions);
 }

@@ -1,0 +1,119 @@
+// Build step: keeps the start script lean where a library builds more at load than the app uses.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
+
+// Imports of react-native name its one index, which imports every component of react-native-web:
+// the bundler then places all of them wherever the index is, the start script included, though
+// only later screens use lists, inputs or modals. Each named import is sent to the component's own
+// module instead, so every component lands beside the code that uses it.
+const RN_IMPORT = /\b(import|export)\s*\{([^}]*)\}\s*from\s*(['"])react-native(?:-web)?\3;?/g;
+
+/** The components of react-native-web by name, from its index: name -> module path. */
+export function readRnwExports(indexSource: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const m of indexSource.matchAll(/export\s*\{\s*default\s+as\s+(\w+)\s*\}\s*from\s*'\.\/(exports\/[\w/]+)'/g)) {
+    found.set(m[1], 'react-native-web/dist/' + m[2]);
+  }
+  return found;
+}
+
+/** Rewrites named imports (and re-exports) of react-native into imports of each component's module. */
+export function splitRnImports(code: string, exportsByName: Map<string, string>): string {
+  let n = 0;
+  return code.replace(RN_IMPORT, (whole, kind: string, list: string, quote: string) => {
+    const parts = list
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean);
+    const lines: string[] = [];
+    const rest: string[] = [];
+    for (const part of parts) {
+      const m = /^(type\s+)?(\w+)(?:\s+as\s+(\w+))?$/.exec(part);
+      const path = m && !m[1] ? exportsByName.get(m[2]) : undefined;
+      if (!m || !path) {
+        rest.push(part);
+        continue;
+      }
+      const local = m[3] ?? m[2];
+      if (kind === 'import') lines.push(`import ${local} from ${quote}${path}${quote};`);
+      else {
+        const tmp = `__rnw${n++}`;
+        lines.push(`import ${tmp} from ${quote}${path}${quote}; export { ${tmp} as ${local} };`);
+      }
+    }
+    if (lines.length === 0) return whole;
+    if (rest.length) lines.push(`${kind} { ${rest.join(', ')} } from ${quote}react-native${quote};`);
+    return lines.join(' ');
+  });
+}
+
+// React Native's Animated makes animated FlatList and SectionList as it loads, which pulls the whole
+// virtualized-list machinery into every script that animates. The app never animates a list; a
+// list that must be animated wraps it itself with Animated.createAnimatedComponent.
+const ANIMATED = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const ANIMATED_SOURCE = `import _objectSpread from "@babel/runtime/helpers/objectSpread2";
+import Image from './components/AnimatedImage';
+import ScrollView from './components/AnimatedScrollView';
+import Text from './components/AnimatedText';
+import View from './components/AnimatedView';
+import AnimatedImplementation from './AnimatedImplementation';
+var Animated = _objectSpread({ Image, ScrollView, Text, View }, AnimatedImplementation);
+for (const name of ['FlatList', 'SectionList']) {
+  Object.defineProperty(Animated, name, {
+    get() {
+      throw new Error('Animated.' + name + ' is left out of this build: use Animated.createAnimatedComponent(' + name + ')');
+    },
+  });
+}
+export default Animated;
+`;
+
+// The stack navigator reads InteractionManager through `import * as ReactNative`: a namespace read
+// keeps every export of react-native-web in the start script (text inputs, lists, modals...). A
+// named import keeps the same value and lets the bundler drop what nothing uses.
+const STACK_INTERACTIONS = /@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/;
+const STACK_INTERACTIONS_SOURCE = `import { InteractionManager } from 'react-native';
+export { InteractionManager };
+`;
+
+// The header draws its search bar only once a screen with header search options opens it; the bar
+// and the text input under it come with their first use.
+const HEADER = /@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/;
+const SEARCH_BAR_IMPORT = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";';
+const LAZY_SEARCH_BAR = `import * as __React from 'react';
+const __LazySearchBar = __React.lazy(() => import("./HeaderSearchBar.js").then((m) => ({ default: m.HeaderSearchBar })));
+const HeaderSearchBar = __React.forwardRef((props, ref) =>
+  __React.createElement(__React.Suspense, { fallback: null }, __React.createElement(__LazySearchBar, { ...props, ref })));`;
+
+export function leanStart(): Plugin[] {
+  const require = createRequire(import.meta.url);
+  const rnwIndex = join(dirname(require.resolve('react-native-web/package.json')), 'dist', 'index.js');
+  const exportsByName = readRnwExports(readFileSync(rnwIndex, 'utf8'));
+  const loads: Plugin = {
+    name: 'ovrinmere-lean-start',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0];
+      if (ANIMATED.test(file)) return ANIMATED_SOURCE;
+      if (STACK_INTERACTIONS.test(file)) return STACK_INTERACTIONS_SOURCE;
+      return null;
+    },
+  };
+  // after TypeScript is stripped, so only value imports remain
+  const imports: Plugin = {
+    name: 'ovrinmere-rn-imports',
+    apply: 'build',
+    transform(code, id) {
+      if (HEADER.test(id.split('?')[0])) {
+        if (!code.includes(SEARCH_BAR_IMPORT)) this.warn('the header no longer imports its search bar as expected; it stays in the start script');
+        code = code.replace(SEARCH_BAR_IMPORT, LAZY_SEARCH_BAR);
+      }
+      if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
+      return { code: splitRnImports(code, exportsByName), map: null };
+    },
+  };
+  return [loads, imports];
+}
