@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'frame/regionData.ts', 'member/regionData.ts', 'coverage/**', 'test-results/**'] },
+  { ignores: ['dist/**', '.bench/**', 'node_modules/**', 'frame/regionData.ts', 'member/regionData.ts', 'coverage/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
