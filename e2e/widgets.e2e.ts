@@ -6,6 +6,11 @@ const app = setupApp();
 
 const testPage = (kind: string) => `${app.base}/ovrinmere/single_page/test/message.html?kind=${kind}`;
 const last = async (page: Page) => (await app.routes(page)).at(-1);
+/** The top route's parameters, less the title and inset the live room sets for its header. */
+async function roomParams(page: Page) {
+  const { title: _title, insert: _insert, ...rest } = await page.evaluate(() => (window as any).__nav.params());
+  return rest;
+}
 
 async function openWebScreen(page: Page, params: Record<string, unknown>) {
   await app.push(page, 'WebScreen', params);
@@ -26,8 +31,7 @@ describe('web screens and the page-to-app message', () => {
     const page = await app.open('/');
     await openWebScreen(page, { uri: testPage('live') });
     await expect.poll(() => last(page), { timeout: 8000 }).toBe('LiveScreen');
-    const params = JSON.parse(await page.getByTestId('placeholder-params').last().innerText());
-    expect(params).toEqual({ id: 7, from: 'test' });
+    expect(await roomParams(page)).toEqual({ id: 7, from: 'test' });
   });
 
   it.each(['nested', 'unknown', 'noscreen', 'text'])('a %s message opens nothing', async (kind) => {
@@ -55,8 +59,7 @@ describe('web screens and the page-to-app message', () => {
       };</script>`;
     await openWebScreen(page, { html, uri: 'https://example.invalid/ignored', title: '页面' });
     await expect.poll(() => last(page), { timeout: 8000 }).toBe('LiveScreen');
-    const params = JSON.parse(await page.getByTestId('placeholder-params').last().innerText());
-    expect(params).toEqual({ id: 3, storage: 'blocked', w: 750 });
+    expect(await roomParams(page)).toEqual({ id: 3, storage: 'blocked', w: 750 });
   });
 
   it('the header shows the title; an agreement page loads from the server', async () => {

@@ -240,6 +240,7 @@ if (typeof window !== 'undefined') {
     push: (name: string, params?: Record<string, unknown>) => pushRoute(undefined, name, params),
     routes: () => rootRouteNames(),
     current: () => navigationRef.getCurrentRoute()?.name,
+    params: () => navigationRef.getCurrentRoute()?.params,
     back: () => BackKey.press(),
   };
 }
