@@ -177,6 +177,28 @@ describe('goods order detail', () => {
     expect(routes()).toEqual(['Start', 'GoodsOrderList', 'GoodsOrderDetail', 'GoodsOrderResult', 'GoodsOrderDetail']);
   });
 
+  it('an order without lines, of an unknown status and without amounts still draws: no label, an empty bar, no NaN', async () => {
+    const order = place({ order_status: 42 });
+    order.lines = [];
+    (order as any).actual_amount = undefined;
+    (order as any).freight_sum = null;
+    await openDetail(order.id);
+    expect(screen.getByTestId('detail-status').textContent).toBe('');
+    expect(screen.queryAllByTestId(/^detail-group-\d$/)).toHaveLength(0);
+    expect(screen.getByTestId('detail-bar')).toBeTruthy();
+    expect(barButtons()).toEqual([null, null]);
+    expect(screen.getByTestId('order-detail').textContent).not.toContain('NaN');
+    expect(screen.getByTestId('detail-actual').textContent).toBe('¥ --');
+  });
+
+  it('a line of an unknown refund state shows neither label nor button', async () => {
+    const order = place({ order_status: 4, lines: [{ goods_id: 3, count: 1 }] });
+    order.lines[0].refund_state = 8;
+    await openDetail(order.id);
+    expect(screen.getByTestId('detail-line-0-0-label').textContent).toBe('');
+    expect(screen.queryByTestId('detail-line-0-0-button')).toBeNull();
+  });
+
   it('a failed first load leaves the screen empty with its message', async () => {
     const order = place({});
     demo.signInAs('13900139000');

@@ -5,7 +5,7 @@ import { URL } from '../../frame/URL';
 import { useTestServer } from '../testing';
 import { commentsOfGoods } from '../storefront/goods';
 import { seedOrders, type SeedOrder } from '../seed/orders';
-import { placeSeedOrder } from './myOrders';
+import { addOrderDetailFields, addOrderLineFields, placeSeedOrder } from './myOrders';
 import { orderById, refundsOf, shownOrdersOf } from './orderStore';
 import { maxRefundOf } from './refunds';
 import { reviewsOf } from './reviews';
@@ -101,6 +101,29 @@ describe('order actions', () => {
     const { body } = await control('shipOrder', { order_id: o.id });
     expect(body).toEqual({ order_status: 4, express_company: 'shunfeng', express_no: 'SF' + (1400000000000 + o.id) });
     expect((await control('shipOrder', { order_id: o.id })).status).toBe(400);
+  });
+});
+
+describe('group orders in the same store', () => {
+  // the group area adds its fields this way
+  addOrderDetailFields((_s, o) => (o.source === 'group' ? { leader_name: '团长甲' } : undefined));
+  addOrderLineFields((_s, o) => (o.source === 'group' ? { join_count: 12 } : undefined));
+
+  it('keep out of the goods list, carry the added fields, and are received with channel 2 only', async () => {
+    const token = tokenOf();
+    const group = place({ order_status: 4 });
+    group.source = 'group';
+    const goods = place({ order_status: 4 });
+    const rows = (await call(URL.user.goodsOrders, { token, pageIndex: 1, pageSize: 99, order_status: 4 })).data.rows;
+    expect(rows.some((r: any) => r.id === group.id)).toBe(false);
+    expect(rows.find((r: any) => r.id === goods.id).detailed_list[0].join_count).toBeUndefined();
+    const d = (await call(URL.user.orderDetail, { token, order_id: group.id })).data;
+    expect(d.leader_name).toBe('团长甲');
+    expect(d.shop_goods_list[0].detailed_list[0].join_count).toBe(12);
+    expect((await call(URL.user.orderConfirm, { token, order_id: group.id, platform: 2, channel: 1 })).code).toBe(1);
+    expect((await call(URL.user.orderConfirm, { token, order_id: goods.id, platform: 2, channel: 2 })).code).toBe(1);
+    expect((await call(URL.user.orderConfirm, { token, order_id: group.id, platform: 2, channel: 2 })).code).toBe(0);
+    expect(group.order_status).toBe(5);
   });
 });
 

@@ -106,8 +106,26 @@ onOrderStoreMade((state) => {
 
 // ---------------------------------------------------------------- the records the app reads
 
-export function lineView(l: StoredOrderLine) {
-  return {
+/** Group orders live in this store too; the goods order list leaves them to the group order list. */
+export const isGroupOrder = (o: StoredOrder) => o.source === 'group';
+
+type OrderExtra = (state: DemoState, order: StoredOrder) => Record<string, unknown> | undefined;
+type LineExtra = (state: DemoState, order: StoredOrder, line: StoredOrderLine) => Record<string, unknown> | undefined;
+const orderExtras: OrderExtra[] = [];
+const lineExtras: LineExtra[] = [];
+
+/** Another kind of order adds fields to its detail record (a group order's team leader). */
+export function addOrderDetailFields(fn: OrderExtra): void {
+  orderExtras.push(fn);
+}
+
+/** Another kind of order adds fields to its lines, in list rows and details alike. */
+export function addOrderLineFields(fn: LineExtra): void {
+  lineExtras.push(fn);
+}
+
+export function lineView(l: StoredOrderLine, order?: StoredOrder, state?: DemoState) {
+  const view: Record<string, unknown> = {
     shop_goods_order_detail_id: l.shop_goods_order_detail_id,
     shop_goods_id: l.shop_goods_id,
     shop_goods_spec_id: l.shop_goods_spec_id,
@@ -120,9 +138,12 @@ export function lineView(l: StoredOrderLine) {
     refund_state: l.refund_state,
     goods_refund_id: l.goods_refund_id ?? 0,
   };
+  if (order && state) for (const fn of lineExtras) Object.assign(view, fn(state, order, l));
+  return view;
 }
 
-export function listRow(o: StoredOrder) {
+/** A row of the order lists (`state` lets other kinds add their line fields). */
+export function listRow(o: StoredOrder, state?: DemoState) {
   return {
     id: o.id,
     order_no: o.order_no,
@@ -132,11 +153,20 @@ export function listRow(o: StoredOrder) {
     express_company: o.express_company ?? '',
     express_no: o.express_no ?? '',
     create_time: o.created_time + '.0',
-    detailed_list: o.lines.map(lineView),
+    detailed_list: o.lines.map((l) => lineView(l, o, state)),
   };
 }
 
-export function detailView(o: StoredOrder) {
+export interface OrderDetailView {
+  id: number;
+  order_no: string;
+  order_status: number;
+  shop_goods_list: Array<{ company_name: string; detailed_list: Array<Record<string, any>> }>;
+  [key: string]: unknown;
+}
+
+/** The detail record of an order, its lines grouped by warehouse. */
+export function detailView(o: StoredOrder, state?: DemoState): OrderDetailView {
   const groups = new Map<string, StoredOrderLine[]>();
   for (const l of o.lines) {
     const list = groups.get(l.company_name);
@@ -144,14 +174,14 @@ export function detailView(o: StoredOrder) {
     else groups.set(l.company_name, [l]);
   }
   const a = o.address;
-  return {
+  const view: Record<string, unknown> = {
     id: o.id,
     order_no: o.order_no,
     order_status: o.order_status,
     receive_man: a.name,
     contact_phone: a.phone,
     receive_address: `${a.province_name}${a.city_name}${a.area_name}${a.address}`,
-    shop_goods_list: [...groups].map(([company_name, lines]) => ({ company_name, detailed_list: lines.map(lineView) })),
+    shop_goods_list: [...groups].map(([company_name, lines]) => ({ company_name, detailed_list: lines.map((l) => lineView(l, o, state)) })),
     carriage: o.freight_sum,
     order_amount_total: o.sale_price_sum,
     coupon_amount: o.coupon_sum,
@@ -163,6 +193,8 @@ export function detailView(o: StoredOrder) {
     express_no: o.express_no ?? '',
     remarks: o.remarks,
   };
+  if (state) for (const fn of orderExtras) Object.assign(view, fn(state, o));
+  return view as OrderDetailView;
 }
 
 /** The user's own order of `order_id`, not deleted; fails otherwise. */
@@ -180,12 +212,12 @@ on(URL.user.goodsOrders, (ctx) => {
   const status = raw === undefined || raw === '' ? 0 : Number(raw);
   if (!FILTERS.has(status)) fail('订单状态不正确');
   // group orders have their own list
-  const rows = shownOrdersOf(ctx.state, user.id).filter((o) => o.source !== 'group' && (status === 0 || o.order_status === status));
+  const rows = shownOrdersOf(ctx.state, user.id).filter((o) => !isGroupOrder(o) && (status === 0 || o.order_status === status));
   const p = page(ctx, rows);
-  return { rows: p.rows.map(listRow), recordCount: p.recordCount };
+  return { rows: p.rows.map((o) => listRow(o, ctx.state)), recordCount: p.recordCount };
 });
 
-on(URL.user.orderDetail, (ctx) => detailView(ownOrder(ctx, ctx.user())));
+on(URL.user.orderDetail, (ctx) => detailView(ownOrder(ctx, ctx.user()), ctx.state));
 
 on(URL.user.orderCancel, (ctx) => {
   const order = ownOrder(ctx, ctx.user());
@@ -203,7 +235,9 @@ on(URL.user.orderDelete, (ctx) => {
 
 on(URL.user.orderConfirm, (ctx) => {
   const order = ownOrder(ctx, ctx.user());
-  if (ctx.query.channel !== undefined && ctx.query.channel !== '1') fail('订单类型不正确');
+  // channel 1 confirms a goods order, 2 a group order
+  const channel = ctx.query.channel ?? '1';
+  if (channel !== (isGroupOrder(order) ? '2' : '1')) fail('订单类型不正确');
   if (order.order_status !== STATUS_SHIPPED) fail('该订单不是待收货订单');
   order.order_status = STATUS_TO_REVIEW;
   order.receipt_time = timeText(new Date());
