@@ -1,6 +1,7 @@
 // The order list shared by the goods and group orders: tabs of status filters, page 1 of the current
 // tab each time the screen shows, paging, and rows with their lines, total and the two action buttons.
-// Each kind of order subclasses it and sets its static `orderKind` (requests, tabs, action rules).
+// Each kind of order subclasses it and sets its static `orderKind` (requests, tabs, action rules);
+// `_renderHeader` (the tab strip) and `_renderLine` may be overridden, and `actions` runs the buttons.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
