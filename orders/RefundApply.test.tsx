@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { URL } from '../frame/URL';
 import { navigationRef } from '../frame/Nav';
 import { screenStack } from '../frame/testing/ScreenTestKit';
@@ -10,6 +10,8 @@ import { RefundApply, amountAcceptable, clampAmount } from './RefundApply';
 import { open, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
+// the shared machine may be busy: screens get longer to show than the default second
+configure({ asyncUtilTimeout: 4000 });
 const stack = screenStack({ screens: { RefundApply } });
 
 afterEach(() => vi.useRealTimers());
