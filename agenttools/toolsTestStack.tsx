@@ -5,9 +5,19 @@ import { screenStack, useScreenServer } from '../frame/testing/ScreenTestKit';
 import { Indent } from './Indent';
 import { IndentPreview } from './IndentPreview';
 import { IndentSearchResult } from './IndentSearchResult';
+import { Authorization } from './Authorization';
+import { InviteFriends } from './InviteFriends';
+import { Material } from './Material';
+import { MaterialBigImage } from './MaterialBigImage';
+import { MaterialList } from './MaterialList';
+import { MaterialSearchResult } from './MaterialSearchResult';
+import { Salon } from './Salon';
 import { routes as registry } from './routes';
 
-const stack = screenStack({ screens: { Indent, IndentSearchResult, IndentPreview }, registry });
+const stack = screenStack({
+  screens: { Indent, IndentSearchResult, IndentPreview, Material, MaterialSearchResult, MaterialList, MaterialBigImage, Salon, Authorization, InviteFriends },
+  registry,
+});
 
 export const mountStack = stack.mount;
 export { currentRoute, open, routes, toasts } from '../frame/testing/ScreenTestKit';

@@ -1,3 +1,4 @@
 // Agent sales tools
 import './stock';
 import './missions';
+import './material';
