@@ -1,6 +1,6 @@
 // The goods on group buy, page by page, under the banners of the group list.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { AdvertCell } from '../frame/AdvertCell';
 import { advertGroup, type AdvertItemRecord } from '../frame/AdvertRecord';
 import { Common, picUrl } from '../frame/Common';
@@ -11,6 +11,7 @@ import { PagedListController } from '../frame/PagedListController';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import { PagedListScreen, type PagedListState } from '../member/PagedListScreen';
+import { ListPicture } from '../platform/ListPicture';
 import { Carousel, PictureSize, scaledHeight } from '../storefront/Carousel';
 import { amountText } from '../storefront/MoneyText';
 import { STOCK_BAR_WIDTH, stockBarFill, type GroupListItemRecord } from './GroupListItemRecord';
@@ -27,47 +28,55 @@ interface State extends PagedListState<GroupListItemRecord> {
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
-const GroupRow = React.memo(function GroupRow({ item, index, onPress }: { item: GroupListItemRecord; index: number; onPress: (row: GroupListItemRecord) => void }) {
-  const uri = picUrl(item.pic);
-  const remarks = text(item.remarks);
-  const fill = stockBarFill(item.stock, item.join_count);
-  const press = () => onPress(item);
-  return (
-    <View style={styles.cell}>
-      <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={press} testID={`group-row-${index}`}>
-        <View style={styles.pic}>{uri ? <Image source={{ uri }} style={styles.pic} /> : null}</View>
-        <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1}>
-            {text(item.shop_name)}
-          </Text>
-          {remarks ? (
-            <Text style={styles.remarks} numberOfLines={1}>
-              {remarks}
-            </Text>
-          ) : null}
-          <View style={styles.priceLine}>
-            <Text style={styles.groupLabel}>Ovrin团价</Text>
-            <Text style={styles.groupPrice} testID={`group-row-price-${index}`}>
-              {'¥' + amountText(item.groupbuy_price)}
-            </Text>
-            <Text style={styles.dailyLabel}>{'  日常价'}</Text>
-            <Text style={styles.dailyPrice}>{'¥' + amountText(item.sale_price)}</Text>
-          </View>
-          <View style={styles.stockLine}>
-            <View style={styles.bar}>
-              <View style={[styles.barFill, { width: fill }]} testID={`group-row-fill-${index}`} />
-              <Text style={styles.barText}>{'仅剩' + text(item.stock) + '件'}</Text>
+// Kept light, since the list mounts rows while it scrolls: one touchable without hover tracking for
+// the whole row ("马上团" inside it opens the same page) and a plain picture.
+class GroupRow extends React.PureComponent<{ item: GroupListItemRecord; index: number; onPress: (row: GroupListItemRecord) => void }> {
+  private press = () => this.props.onPress(this.props.item);
+
+  render() {
+    const { item, index } = this.props;
+    const uri = picUrl(item.pic);
+    const remarks = text(item.remarks);
+    const fill = stockBarFill(item.stock, item.join_count);
+    return (
+      <View style={styles.cell}>
+        <TouchableWithoutFeedback onPress={this.press} testID={`group-row-${index}`}>
+          <View style={styles.row}>
+            {uri ? <ListPicture uri={uri} width={100} height={100} background={Common.color.backgroundLight} /> : <View style={styles.pic} />}
+            <View style={styles.info}>
+              <Text style={styles.name} numberOfLines={1}>
+                {text(item.shop_name)}
+              </Text>
+              {remarks ? (
+                <Text style={styles.remarks} numberOfLines={1}>
+                  {remarks}
+                </Text>
+              ) : null}
+              <Text style={styles.groupLabel} numberOfLines={1}>
+                {'Ovrin团价'}
+                <Text style={styles.groupPrice} testID={`group-row-price-${index}`}>
+                  {'¥' + amountText(item.groupbuy_price)}
+                </Text>
+                <Text style={styles.dailyLabel}>{'  日常价'}</Text>
+                <Text style={styles.dailyPrice}>{'¥' + amountText(item.sale_price)}</Text>
+              </Text>
+              <View style={styles.stockLine}>
+                <View style={styles.bar}>
+                  <View style={[styles.barFill, { width: fill }]} testID={`group-row-fill-${index}`} />
+                  <Text style={styles.barText}>{'仅剩' + text(item.stock) + '件'}</Text>
+                </View>
+                <View style={{ flex: 1 }} />
+                <View style={styles.go} testID={`group-row-go-${index}`}>
+                  <Text style={styles.goText}>马上团</Text>
+                </View>
+              </View>
             </View>
-            <View style={{ flex: 1 }} />
-            <TouchableOpacity style={styles.go} onPress={press} testID={`group-row-go-${index}`}>
-              <Text style={styles.goText}>马上团</Text>
-            </TouchableOpacity>
           </View>
-        </View>
-      </TouchableOpacity>
-    </View>
-  );
-});
+        </TouchableWithoutFeedback>
+      </View>
+    );
+  }
+}
 
 export default class GroupList extends PagedListScreen<GroupListItemRecord, State> {
   protected makeList(): PagedListController<GroupListItemRecord> {
@@ -153,8 +162,7 @@ export default class GroupList extends PagedListScreen<GroupListItemRecord, Stat
           ListHeaderComponent: this._renderHeader(),
           emptyText: GROUP_EMPTY_TEXT,
           rowHeight: GROUP_ROW_HEIGHT,
-          keyExtractor: (_row, i) => String(i),
-          style: { flex: 1 },
+          style: styles.list,
           testID: 'group-list-rows',
         })}
       </View>
@@ -164,15 +172,15 @@ export default class GroupList extends PagedListScreen<GroupListItemRecord, Stat
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Common.color.backgroundLight },
+  list: { flex: 1 },
   cell: { height: GROUP_ROW_HEIGHT, paddingTop: 10, backgroundColor: Common.color.backgroundLight },
   row: { height: 120, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: 'white' },
   pic: { width: 100, height: 100, backgroundColor: Common.color.backgroundLight },
   info: { flex: 1, marginLeft: 10, height: 100, justifyContent: 'space-between' },
   name: { fontSize: Common.fontSize.font3, color: Common.color.textDark },
   remarks: { fontSize: Common.fontSize.font5, color: Common.color.textYellow },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline' },
   groupLabel: { fontSize: Common.fontSize.font5, color: Common.color.mainColor },
-  groupPrice: { marginLeft: 4, fontSize: Common.fontSize.font2, color: Common.color.mainColor, fontWeight: '600' },
+  groupPrice: { fontSize: Common.fontSize.font2, color: Common.color.mainColor, fontWeight: '600' },
   dailyLabel: { fontSize: Common.fontSize.font6, color: Common.color.backgroundDark },
   dailyPrice: { fontSize: Common.fontSize.font6, color: Common.color.backgroundDark, textDecorationLine: 'line-through' },
   stockLine: { flexDirection: 'row', alignItems: 'center' },

@@ -54,10 +54,15 @@ export abstract class PagedListScreen<Row, S extends PagedListState<Row> = Paged
     void this.list.load();
   };
 
-  /** The next page; nothing before the first page has come (an empty list also reports its end). */
-  onEndReached = (): void => {
-    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) void this.list.endReached();
+  /**
+   * The next page; nothing before the first page has come (an empty list also reports its end).
+   * The load's promise goes back to the list, which makes a report held during the load again.
+   */
+  onEndReached = (): Promise<void> | void => {
+    if (this.list.pageIndex > 0 && this.state.dataList.length > 0) return this.list.endReached();
   };
+
+  private onRefresh = (): void => void this.list.refresh();
 
   /** The list of the held rows; `props` adds the screen's own texts, styles and testID. */
   protected renderList(props: ListProps<Row>) {
@@ -66,7 +71,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState<Row> = Paged
         rows={this.state.dataList}
         footer={this.state.refreshState}
         renderItem={this._renderCell}
-        onRefresh={() => void this.list.refresh()}
+        onRefresh={this.onRefresh}
         onEndReached={this.onEndReached}
         {...props}
       />

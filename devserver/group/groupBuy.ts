@@ -217,12 +217,13 @@ onControl('groupListSize', (body, state) => {
   return { ok: true };
 });
 
-// `count` open teams of shoppers on a goods, closing from `endInSeconds` on, a minute apart
+// `count` open teams of shoppers on a goods (`replace`: instead of its teams), closing from `endInSeconds` on, a minute apart
 onControl('groupTeams', (body, state) => {
   const goodsId = Number(body.goods_id);
   const s = groupStore(state);
   const now = Date.now();
   const made: number[] = [];
+  if (body.replace) s.teams = s.teams.filter((t) => t.goods_id !== goodsId);
   for (let i = 0; i < Math.max(0, Number(body.count ?? 1)); i++) {
     const team: Team = {
       id: s.nextTeamId++,
