@@ -12,7 +12,7 @@ import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState } from '../frame/PagedListController';
 import { TitleTabBar } from '../frame/TitleTabBar';
 import { URL } from '../frame/URL';
-import { ServerTime, Utils } from '../frame/Utils';
+import { ServerTime } from '../frame/Utils';
 import { ListPicture } from '../platform/ListPicture';
 import { measureInWindow, showGrowing, type Bounds } from '../platform/GrowingOverlay';
 import { showPopover } from '../platform/Popover';
@@ -22,9 +22,9 @@ import {
   filterCode,
   listBadge,
   picturePaths,
-  rangeText,
   type MissionRecord,
 } from './MissionRecord';
+import { defaultRange as reportRange, rangeText as reportRangeText } from '../agent/ReportRange';
 
 export const TAB_TITLES = ['待完成', '已上传 ', '日常任务'];
 export const EMPTY_TEXT = '暂时没有相关任务';
@@ -42,7 +42,13 @@ interface State {
 
 /** The default range: the first of January of this year to today. */
 export function defaultRange(now = new Date()): { startTime: string; endTime: string } {
-  return { startTime: Utils.getFormDate(new Date(now.getFullYear(), 0, 1)), endTime: Utils.getFormDate(now) };
+  const r = reportRange(now);
+  return { startTime: r.start_time, endTime: r.end_time };
+}
+
+/** The range as shown; a missing side stays empty. */
+export function rangeText(startTime: string, endTime: string): string {
+  return reportRangeText({ start_time: startTime, end_time: endTime });
 }
 
 export class Mission extends BaseScreen<object, State> {

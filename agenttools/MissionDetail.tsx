@@ -37,6 +37,12 @@ export function defaultLoneHeight(W: number): number {
   return (4 * (W - 30)) / 7;
 }
 
+/** A lone picture's height at its own proportion; the default when the size says nothing. */
+export function loneHeight(W: number, size?: { width: number; height: number } | null): number {
+  const h = size ? ((W - 30) * size.height) / size.width : NaN;
+  return Number.isFinite(h) && h > 0 ? h : defaultLoneHeight(W);
+}
+
 /**
  * Saves every picture: all downloaded at once, then saved one after another in list order.
  * Resolves true when the last save is done; false at the first failure (nothing saved after a
@@ -107,9 +113,8 @@ export class MissionDetail extends BaseScreen<object, State> {
   private async sizeLonePicture(path: string): Promise<void> {
     this.sizedFor = path;
     try {
-      const { width, height } = await pictureSize.get(URL.domain + path);
-      const h = ((Common.width - 30) * height) / width;
-      if (!this.dead && Number.isFinite(h) && h > 0) this.setState({ loneHeight: h });
+      const size = await pictureSize.get(URL.domain + path);
+      if (!this.dead) this.setState({ loneHeight: loneHeight(Common.width, size) });
     } catch {
       // the size cannot be read: the default height stays
       this.sizedFor = '';
@@ -173,7 +178,7 @@ export class MissionDetail extends BaseScreen<object, State> {
           }}
           collapsable={false}
         >
-          <Image source={{ uri: URL.domain + paths[i] }} style={[styles.picture, style]} resizeMode="cover" />
+          <Image source={{ uri: URL.domain + paths[i] }} style={[styles.picture, style]} resizeMode="cover" testID={`detail-${key}-image`} />
         </View>
       </TouchableOpacity>
     );

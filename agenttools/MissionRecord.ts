@@ -67,12 +67,3 @@ export function filterCode(tab: number, choice: number): number {
   if (tab === 1) return UPLOADED_CODES[choice] ?? 5;
   return tab === 2 ? 0 : 1;
 }
-
-/** "2027-01-01" -> "2027.01.01"; a missing date stays empty. */
-export function dotted(date: unknown): string {
-  return typeof date === 'string' ? date.split('-').join('.') : '';
-}
-
-export function rangeText(start: unknown, end: unknown): string {
-  return `${dotted(start)} - ${dotted(end)}`;
-}
