@@ -33,6 +33,8 @@ export interface BigPictureViewerProps {
 interface State {
   list: string[];
   page: number;
+  /** The zoom control is drawn once the viewer has opened, so opening stays light. */
+  zoomable: boolean;
 }
 
 export const SAVE_OK = '图片保存成功！';
@@ -41,6 +43,8 @@ export const DELETE_ASK = '确认要删除该图片吗？';
 const LONG_PRESS_MS = 600;
 /** Pages this far from the shown one are drawn zoomable; the rest are left empty until reached. */
 const NEAR = 1;
+/** After the growing overlay has opened. */
+const ZOOM_AFTER_MS = 300;
 
 /** Where the viewer starts: `index` within the list, else the first. */
 export function startPosition(index: unknown, length: number): number {
@@ -70,12 +74,13 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
   private longPressed = false;
   private gone = false;
+  private zoomTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: BigPictureViewerProps) {
     super(props);
     // the list is the viewer's own from here on
     const list = (Array.isArray(props.dataList) ? props.dataList : []).map((p) => URL.domain + p);
-    this.state = { list, page: startPosition(props.index, list.length) };
+    this.state = { list, page: startPosition(props.index, list.length), zoomable: false };
   }
 
   private get W(): number {
@@ -88,11 +93,13 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
 
   componentDidMount(): void {
     this.scrollTo(this.state.page);
+    this.zoomTimer = setTimeout(() => React.startTransition(() => this.setState({ zoomable: true })), ZOOM_AFTER_MS);
   }
 
   componentWillUnmount(): void {
     this.gone = true;
     this.clearPress();
+    if (this.zoomTimer) clearTimeout(this.zoomTimer);
   }
 
   /** The position saving and deleting act on. */
@@ -186,42 +193,59 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
     else this.onMoreClick();
   };
 
+  /** The picture with its tap and long press. */
+  private _renderPicture(url: string, i: number) {
+    const { W, H } = this;
+    return (
+      <div
+        style={{ width: W, height: H }}
+        data-testid={`bigPicture-picture-${i}`}
+        onClick={this.onPictureClick}
+        onPointerDown={(e) => this.onPressStart(url, e)}
+        onPointerUp={this.onPressEnd}
+        onPointerCancel={this.onPressEnd}
+        onPointerLeave={this.onPressEnd}
+        onPointerMove={this.onPressMove}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ width: W, height: H, objectFit: 'contain', display: 'block', userSelect: 'none', pointerEvents: 'none' }}
+        />
+      </div>
+    );
+  }
+
   private _renderPage(url: string, i: number) {
     const { W, H } = this;
-    const near = Math.abs(i - this.state.page) <= NEAR;
+    const { page, zoomable } = this.state;
+    const near = Math.abs(i - page) <= NEAR;
+    let content: React.ReactNode = null;
+    // the shown page zooms; its neighbours are plain pictures, ready for the swipe
+    if (near && i === page && zoomable) {
+      content = (
+        <TransformWrapper
+          minScale={1}
+          maxScale={4}
+          doubleClick={{ disabled: true }}
+          wheel={{ disabled: true }}
+          trackPadPanning={{ disabled: true }}
+          panning={{ releaseAtBounds: true, velocityDisabled: true }}
+        >
+          <TransformComponent wrapperStyle={{ width: W, height: H }} contentStyle={{ width: W, height: H }}>
+            {this._renderPicture(url, i)}
+          </TransformComponent>
+        </TransformWrapper>
+      );
+    } else if (near) {
+      content = this._renderPicture(url, i);
+    }
     return (
       <View key={url + '#' + i} style={{ width: W, height: H }} testID={`bigPicture-page-${i}`}>
-        {near ? (
-          <TransformWrapper
-            minScale={1}
-            maxScale={4}
-            doubleClick={{ disabled: true }}
-            wheel={{ disabled: true }}
-            trackPadPanning={{ disabled: true }}
-            panning={{ releaseAtBounds: true, velocityDisabled: true }}
-          >
-            <TransformComponent wrapperStyle={{ width: W, height: H }} contentStyle={{ width: W, height: H }}>
-              <div
-                style={{ width: W, height: H }}
-                data-testid={`bigPicture-picture-${i}`}
-                onClick={this.onPictureClick}
-                onPointerDown={(e) => this.onPressStart(url, e)}
-                onPointerUp={this.onPressEnd}
-                onPointerCancel={this.onPressEnd}
-                onPointerLeave={this.onPressEnd}
-                onPointerMove={this.onPressMove}
-                onContextMenu={(e) => e.preventDefault()}
-              >
-                <img
-                  src={url}
-                  alt=""
-                  draggable={false}
-                  style={{ width: W, height: H, objectFit: 'contain', display: 'block', userSelect: 'none' }}
-                />
-              </div>
-            </TransformComponent>
-          </TransformWrapper>
-        ) : null}
+        {content}
       </View>
     );
   }
