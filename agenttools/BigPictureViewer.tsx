@@ -33,8 +33,11 @@ export interface BigPictureViewerProps {
 interface State {
   list: string[];
   page: number;
-  /** The zoom control is drawn once the viewer has opened, so opening stays light. */
-  zoomable: boolean;
+  /**
+   * The page that has the zoom control: drawn once the viewer has opened and once a swipe has
+   * settled, so neither the opening nor a swipe waits for it. -1: none yet.
+   */
+  zoomPage: number;
 }
 
 export const SAVE_OK = '图片保存成功！';
@@ -45,6 +48,8 @@ const LONG_PRESS_MS = 600;
 const NEAR = 1;
 /** After the growing overlay has opened. */
 const ZOOM_AFTER_MS = 300;
+/** After the last page change of a swipe. */
+const SETTLE_MS = 400;
 
 /** Where the viewer starts: `index` within the list, else the first. */
 export function startPosition(index: unknown, length: number): number {
@@ -80,7 +85,7 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
     super(props);
     // the list is the viewer's own from here on
     const list = (Array.isArray(props.dataList) ? props.dataList : []).map((p) => URL.domain + p);
-    this.state = { list, page: startPosition(props.index, list.length), zoomable: false };
+    this.state = { list, page: startPosition(props.index, list.length), zoomPage: -1 };
   }
 
   private get W(): number {
@@ -93,13 +98,21 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
 
   componentDidMount(): void {
     this.scrollTo(this.state.page);
-    this.zoomTimer = setTimeout(() => React.startTransition(() => this.setState({ zoomable: true })), ZOOM_AFTER_MS);
+    this.zoomLater(ZOOM_AFTER_MS);
   }
 
   componentWillUnmount(): void {
     this.gone = true;
     this.clearPress();
     if (this.zoomTimer) clearTimeout(this.zoomTimer);
+  }
+
+  private zoomLater(ms: number): void {
+    if (this.zoomTimer) clearTimeout(this.zoomTimer);
+    this.zoomTimer = setTimeout(() => {
+      this.zoomTimer = null;
+      if (!this.gone) React.startTransition(() => this.setState((s) => ({ zoomPage: s.page })));
+    }, ms);
   }
 
   /** The position saving and deleting act on. */
@@ -116,7 +129,10 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent?.contentOffset?.x ?? 0;
     const page = Math.round(x / this.W);
-    if (page !== this.state.page && page >= 0 && page < this.state.list.length) this.setState({ page });
+    if (page !== this.state.page && page >= 0 && page < this.state.list.length) {
+      this.setState({ page });
+      this.zoomLater(SETTLE_MS);
+    }
   };
 
   private onBackClick = () => emitter.emit(Emit.bigImageClicked);
@@ -184,6 +200,7 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
       }
       const page = positionAfterDelete(at, list.length);
       this.setState({ list, page }, () => this.scrollTo(page));
+      this.zoomLater(SETTLE_MS);
       this.props.onRightClick?.(at);
     }, DELETE_ASK);
   };
@@ -221,11 +238,11 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
 
   private _renderPage(url: string, i: number) {
     const { W, H } = this;
-    const { page, zoomable } = this.state;
+    const { page, zoomPage } = this.state;
     const near = Math.abs(i - page) <= NEAR;
     let content: React.ReactNode = null;
     // the shown page zooms; its neighbours are plain pictures, ready for the swipe
-    if (near && i === page && zoomable) {
+    if (near && i === page && i === zoomPage) {
       content = (
         <TransformWrapper
           minScale={1}
@@ -243,10 +260,11 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
     } else if (near) {
       content = this._renderPicture(url, i);
     }
+    // plain boxes: fifteen pages cost little to mount
     return (
-      <View key={url + '#' + i} style={{ width: W, height: H }} testID={`bigPicture-page-${i}`}>
+      <div key={url + '#' + i} style={{ width: W, height: H, flexShrink: 0 }} data-testid={`bigPicture-page-${i}`}>
         {content}
-      </View>
+      </div>
     );
   }
 
