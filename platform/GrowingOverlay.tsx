@@ -48,12 +48,9 @@ export function GrowingLayer({
   testID?: string;
 }) {
   const progress = React.useRef(new Animated.Value(0)).current;
-  // the box starts growing at once; its content is drawn in slices meanwhile, so no frame waits for it
-  const [filled, setFilled] = React.useState(false);
   React.useEffect(() => {
     const anim = Animated.timing(progress, { toValue: 1, duration: GROW_MS, useNativeDriver: false });
     anim.start();
-    React.startTransition(() => setFilled(true));
     return () => anim.stop();
   }, [progress]);
   const { width: W, height: H } = Dimensions.get('window');
@@ -67,7 +64,7 @@ export function GrowingLayer({
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: 'black', opacity: progress }]} />
-      <Animated.View style={[styles.box, { width: W, height: H, transform }]}>{filled ? children : null}</Animated.View>
+      <Animated.View style={[styles.box, { width: W, height: H, transform }]}>{children}</Animated.View>
     </View>
   );
 }
