@@ -21,15 +21,14 @@ function picture(uri: string, width: number, height: number) {
   });
 }
 
-// Kept light, since the waterfall mounts every tile: a touchable without hover tracking and a plain picture.
+// Kept light, since the waterfall mounts every tile: two elements a tile, a touchable without hover
+// tracking (it lends its press handling to the tile's own View) and a plain picture.
 const Tile = React.memo(function Tile({ tile, onPress }: { tile: WaterfallTile; onPress: (index: number) => void }) {
   const inner = 0.5 * (Common.width - 45);
   return (
-    <View style={[styles.tile, { left: tile.x, top: tile.y, width: tile.width, height: tile.height }]}>
-      <TouchableWithoutFeedback onPress={() => onPress(tile.index)} testID={`material-tile-${tile.index}`}>
-        <View style={[styles.pic, { width: inner, height: inner * tile.ratio }]}>{picture(URL.domain + tile.pic, inner, inner * tile.ratio)}</View>
-      </TouchableWithoutFeedback>
-    </View>
+    <TouchableWithoutFeedback onPress={() => onPress(tile.index)} testID={`material-tile-${tile.index}`}>
+      <View style={[styles.tile, { left: tile.x, top: tile.y, width: tile.width, height: tile.height }]}>{picture(URL.domain + tile.pic, inner, inner * tile.ratio)}</View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -75,8 +74,7 @@ export class MaterialList extends BaseScreen<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  tile: { position: 'absolute' },
-  pic: { marginLeft: 15, marginTop: 10 },
+  tile: { position: 'absolute', paddingLeft: 15, paddingTop: 10 },
 });
 
 export default MaterialList;
