@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { stockCartOf } from '../devserver/agenttools/stock';
 import { stockGoods } from '../devserver/seed/stock';
@@ -49,6 +49,30 @@ describe('stock cart loads', () => {
     await waitFor(() => expect(toasts()).toContain('服务繁忙'));
     expect(screen.queryByTestId(line(other))).toBeNull();
     expect(screen.getByTestId(`${line()}-count`)).toHaveProperty('value', '2');
+  });
+});
+
+describe('empty and odd lists', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('an empty cart says so with 0 lines and 0.00, "下单" disabled; a goods without specs shows its name alone', async () => {
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input: any, init?: any) => {
+      if (String(input).includes(URL.agent.IndentHistory + '?')) {
+        return new Response(JSON.stringify({ code: 0, msg: '', data: { list: [{ shop_goods_id: 5, shop_name: '没有规格的商品' }] } }));
+      }
+      return real(input, init);
+    });
+    demo.signInAs();
+    mountStack('Indent');
+    await screen.findByText('没有规格的商品');
+    expect(screen.getByTestId('indent-empty').textContent).toContain('去添加点什么吧');
+    expect(screen.getByTestId('indent-bar-chosen').textContent).toBe('已选(0)');
+    expect(screen.getByTestId('indent-bar-sum').textContent).toBe('¥ 0.00');
+    expect(screen.getByTestId('indent-bar-buy').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('indent-goods-1-5').querySelector('[data-testid="indent-goods-pic"]')).toBeNull();
+    // with history, no suggestions
+    expect(screen.queryByText('猜你喜欢')).toBeNull();
   });
 });
 
