@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
-import { emitter } from '../frame/Emit';
+import { Emit, emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, NETWORK_ERROR, failureMessage } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
@@ -69,6 +69,8 @@ export class InviteFriends extends BaseScreen<object, State> {
     this.listen(SHARE_EVENT, () => {
       this.onShareClick();
     });
+    // the avatar follows the user info when it loads after the screen opened
+    this.listen(Emit.userGotInfo, () => this.forceUpdate());
     this.loadData();
   }
 
