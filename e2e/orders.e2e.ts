@@ -134,8 +134,12 @@ describe('goods orders in the browser', () => {
     expect(sent[0]).toMatchObject({ description_score: 2, appraise_content: '' });
     expect(sent[0].appraise_pic).toMatch(/^\/uploads\/[0-9a-f]+\.png$/);
     expect(sent[1]).toMatchObject({ description_score: 5, appraise_content: typed, appraise_pic: '' });
-    // the list opens on "全部" with the order done
+    // "我的订单" opens on "全部" with the order done
     await visible(page, 'order-0').waitFor();
+    await page.getByText('我的订单', { exact: true }).locator('visible=true').first().waitFor();
+    // the first tab's title in the main colour
+    const titleColour = (i: number) => visible(page, `order-tabs-${i}`).getByText(/./).first().evaluate((el) => getComputedStyle(el).color);
+    expect([await titleColour(0), await titleColour(3)]).toEqual(['rgb(180, 40, 45)', 'rgb(51, 51, 51)']);
     expect(app.log(URL.user.goodsOrders).at(-1)!.params.find(([k]) => k === 'order_status')![1]).toBe('0');
     expect(await visible(page, 'order-0').textContent()).toContain(order.order_no);
     await expect.poll(() => visible(page, 'order-0-status').textContent()).toBe('交易完成');
