@@ -140,7 +140,7 @@ describe('refund application', () => {
   });
 
   it('an amount typed before the maximum arrived becomes 0 and is refused', async () => {
-    await demo.control('fault', { path: URL.user.refundAmount, kind: 'delay', ms: 400 });
+    await demo.control('fault', { path: URL.user.refundAmount, kind: 'delay', ms: 2500 });
     await openFor(3);
     expect(amountText()).toBe('最多¥0.00');
     await choose('refund-type', 'refund-type-sheet', '我要退款');
@@ -150,8 +150,8 @@ describe('refund application', () => {
     fireEvent.click(screen.getByTestId('refund-submit'));
     expect(toasts().at(-1)).toBe('请输入正确的退款金额');
     expect(sentParams()).toEqual([]);
-    // the late maximum lands, and the amount is asked again
-    await waitFor(() => expect(amountText()).not.toBe('最多¥0.00'));
+    // the late maximum still lands
+    await waitFor(() => expect(amountText()).not.toBe('最多¥0.00'), { timeout: 6000 });
   });
 
   it('one tap sends once; 1500 ms after "提交申请成功" it goes back, and a failure keeps what was entered', async () => {
