@@ -164,3 +164,117 @@ describe('live room in the browser', () => {
     expect(app.log(URL.live.onLineNum).filter((l) => l.params.some(([k, v]) => k === 'shop_live_id' && v === '2'))).toEqual([]);
   });
 });
+
+describe('video lists and buying in the room', () => {
+  const pagesOf = (path: string) => app.log(path).map((l) => Object.fromEntries(l.params));
+  const rowNames = (page: Page) => page.getByTestId('live-video-row').allTextContents();
+
+  it('the video home: banner, categories, shows over three pages ending in 没有更多了; a category lists its own', async () => {
+    const page = await app.open('/');
+    await app.push(page, 'LiveHome');
+    await page.getByTestId('live-banner').waitFor();
+    await page.getByTestId('header-search-text').filter({ hasText: '搜索视频，共有25个视频' }).waitFor();
+    expect(await page.getByTestId('live-category').allTextContents()).toEqual([
+      '5个视频家居生活',
+      '6个视频户外运动',
+      '5个视频美食厨房',
+      '5个视频美妆护肤',
+    ]);
+    await expect.poll(async () => (await rowNames(page)).length).toBe(10);
+    await page.getByTestId('live-video-list').hover();
+    while ((await page.getByText('没有更多了', { exact: false }).count()) === 0) await page.mouse.wheel(0, 1500);
+    expect(pagesOf(URL.live.playbackList).map((p) => p.pageIndex)).toEqual(['1', '2', '3']);
+    await page.screenshot({ path: '/tmp/live/e2e-home-end.png' });
+
+    await page.mouse.wheel(0, -100000);
+    await page.getByTestId('live-category').filter({ hasText: '户外运动' }).click();
+    await page.getByTestId('header-search-text').filter({ hasText: '搜索视频，共有6个视频' }).last().waitFor();
+    await expect.poll(() => pagesOf(URL.live.playbackList).at(-1)?.platform_live_category_id).toBe('2');
+    await page.getByText('户外运动', { exact: true }).last().waitFor();
+  });
+
+  it('in a search, 播放, 播放 again, then 综合 send order_by 1, 2, 0 and reorder the shows', async () => {
+    const page = await app.open('/');
+    await app.push(page, 'LiveSearchResult', { keyWords: '实测' });
+    const order = (n: string) => page.waitForResponse((r) => r.url().includes('lives_name_seo') && r.url().includes('order_by=' + n));
+    const { liveRoomSeed } = await import('../devserver/seed/live');
+    const found = liveRoomSeed.filter((r) => r.shop_live_state === 3 && r.live_name.includes('实测'));
+    const mostPlayed = [...found].sort((a, b) => b.plays - a.plays)[0].live_name;
+    const first = async () => (await rowNames(page))[0];
+    await expect.poll(async () => (await rowNames(page)).length).toBe(found.length);
+    const byDate = await rowNames(page);
+    let wait = order('1');
+    await page.getByText('播放', { exact: true }).click();
+    await wait;
+    await expect.poll(first).toContain(mostPlayed);
+    const byMost = await rowNames(page);
+    wait = order('2');
+    await page.getByText('播放', { exact: true }).click();
+    await wait;
+    await expect.poll(() => rowNames(page)).toEqual([...byMost].reverse());
+    wait = order('0');
+    await page.getByText('综合', { exact: true }).click();
+    await wait;
+    await expect.poll(() => rowNames(page)).toEqual(byDate);
+    expect(pagesOf(URL.live.liveSearch).map((p) => [p.Keyword, p.order_by, p.pageIndex])).toEqual([
+      ['实测', '0', '1'],
+      ['实测', '1', '1'],
+      ['实测', '2', '1'],
+      ['实测', '0', '1'],
+    ]);
+  });
+
+  it('边看边买 with count 3 adds a line of 3 (the iOS badge rises); the landscape drawer starts at 1 and buys through portrait', async () => {
+    const page = await openRoom(1, { loginAs: '13800138000', platform: 'ios' });
+    await page.getByTestId('live-goods-0').waitFor();
+    expect(await page.getByTestId('live-tabs').textContent()).toBe('边看边买简介聊天');
+    await page.getByTestId('live-goods-plus-0').click();
+    await page.getByTestId('live-goods-plus-0').click();
+    expect(await page.getByTestId('live-goods-count-0').inputValue()).toBe('3');
+    await page.getByTestId('live-goods-car-0').click();
+    await toast(page, '加入购物车成功');
+    const { cartOf } = await import('../devserver/orders/cartStore');
+    expect(cartOf(app.server.state, 10001).map((l) => [l.goods_id, l.goods_cart_counts])).toEqual([[3, 3]]);
+    await expect.poll(() => page.evaluate(() => (window as any).__nav.routes())).toEqual(['Main', 'LiveScreen']);
+    await expect.poll(() => page.getByTestId('tab-CarScreen').textContent()).toContain('1');
+
+    await showControls(page);
+    await page.getByTestId('live-全屏').click();
+    await page.getByTestId('live-商品').click();
+    await page.getByTestId('live-goods-drawer').waitFor();
+    expect(await page.getByTestId('live-goods-drawer').getByTestId('live-goods-count-0').inputValue()).toBe('1');
+    await page.getByTestId('live-goods-drawer').getByTestId('live-goods-plus-1').click();
+    await page.screenshot({ path: '/tmp/live/e2e-drawer.png' });
+    const asked = page.waitForRequest((r) => r.url().includes('buyNowInfo2') && r.url().includes('goods_id=126') && r.url().includes('goods_cart_counts=2'));
+    await page.getByTestId('live-goods-drawer').getByTestId('live-goods-buy-1').click();
+    await page.getByTestId('live-tabs').waitFor();
+    await asked;
+    await page.getByText('确认订单信息', { exact: true }).waitFor();
+    await expect.poll(() => page.evaluate(() => (window as any).__nav.current())).toBe('GoodsOrderSubmit');
+    const order = await page.evaluate(() => (window as any).__nav.params().order);
+    expect([order.shop_goods_id, order.goods_cart_counts].map(Number)).toEqual([126, 2]);
+    await page.getByTestId('submit-actual').waitFor();
+    await page.screenshot({ path: '/tmp/live/e2e-order.png' });
+  });
+
+  it('the goods page of a room goods opens its show, a second room; back in the first, another viewer is heard again', async () => {
+    const page = await openRoom(1);
+    await page.getByTestId('live-goods-open-1').click();
+    await page.getByTestId('goods-replay').click();
+    await expect.poll(() => page.evaluate(() => (window as any).__nav.routes())).toEqual(['Main', 'LiveScreen', 'GoodsDetail', 'LiveScreen']);
+    await expect.poll(async () => (await sockets()).map((s) => [s.room, s.closeCode])).toEqual([
+      [1, 4000],
+      [3, null],
+    ]);
+    await page.evaluate(() => (window as any).__nav.back());
+    await page.evaluate(() => (window as any).__nav.back());
+    await expect.poll(async () => (await sockets()).map((s) => [s.room, s.closeCode])).toEqual([
+      [1, 4000],
+      [3, 4000],
+      [1, null],
+    ]);
+    await app.control('live.inject', { room: 1, nickname: '回来的观众', text: '又见面了' });
+    await page.getByText('聊天', { exact: true }).last().click();
+    await page.getByTestId('chat-row').filter({ hasText: '回来的观众' }).filter({ hasText: '又见面了' }).waitFor();
+  });
+});

@@ -4,15 +4,17 @@ import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
-import { emitter } from '../frame/Emit';
-import { GlobalData } from '../frame/GlobalData';
+import { Emit, emitter } from '../frame/Emit';
+import { GlobalData, type SheetHandle } from '../frame/GlobalData';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { ShareSheet } from '../frame/ShareSheet';
 import { TitleTabBar, underlineLeft } from '../frame/TitleTabBar';
 import { URL } from '../frame/URL';
 import { Utils, type Holder } from '../frame/Utils';
 import { debugLog } from '../frame/Log';
+import { BottomDrawer } from '../platform/BottomDrawer';
 import { Orientation } from '../platform/Orientation';
+import { requestBuyPreview } from '../storefront/buyPreview';
 import { showPopover } from '../platform/Popover';
 import { OPEN, ReconnectingSocket } from '../platform/ReconnectingSocket';
 import { ChatFeedLayer, LIVE_CLEAR } from './DanmakuLayer';
@@ -32,6 +34,8 @@ import {
 } from './LiveChatProtocol';
 import { LiveControls, LiveInfoOverlay } from './LiveControls';
 import { LiveVideoView } from './LiveVideoView';
+import { LiveGoodsDrawer, drawerWidth } from './LiveGoodsDrawer';
+import { LiveGoodsRow, nextBuyCount, type LiveGoodsRecord } from './LiveGoodsRow';
 import type { LiveSyncEvent } from '../platform/LiveVideo';
 
 export interface LiveRecord {
@@ -49,6 +53,8 @@ export interface LiveRecord {
 export const HIDE_CONTROLS_MS = 5000;
 export const ONLINE_REFRESH_MS = 15000;
 const SCROLL_DELAY_MS = 300;
+/** Buy now from full screen waits for the turn back to portrait. */
+const BUY_AFTER_TURN_MS = 500;
 
 const TAB_GOODS = '边看边买';
 const TAB_INFO = '简介';
@@ -70,6 +76,8 @@ interface State {
   titles: string[];
   tabIndex: number;
   corp: unknown;
+  /** The show's goods; absent until they arrive. */
+  goods: LiveGoodsRecord[] | null;
   chatText: string;
 }
 
@@ -90,6 +98,7 @@ export class LiveScreen extends BaseScreen<object, State> {
     titles: [TAB_INFO, TAB_CHAT],
     tabIndex: 0,
     corp: null,
+    goods: null,
     chatText: '',
   };
 
@@ -99,6 +108,10 @@ export class LiveScreen extends BaseScreen<object, State> {
   private onlineTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private sliding = false;
+  private carBusy = false;
+  private buyBusy = false;
+  private buyTimer: ReturnType<typeof setTimeout> | null = null;
+  private drawer: SheetHandle | null = null;
   private likes = new LikeThrottle();
   private holder: Holder = {};
   private chatTab: LiveChatTab | null = null;
@@ -128,7 +141,8 @@ export class LiveScreen extends BaseScreen<object, State> {
       this.socket.onmessage = null;
     }
     this.socket = null;
-    for (const t of [this.hideTimer, this.onlineTimer, this.scrollTimer]) if (t) clearTimeout(t);
+    for (const t of [this.hideTimer, this.onlineTimer, this.scrollTimer, this.buyTimer]) if (t) clearTimeout(t);
+    this.closeGoodsDrawer();
     this.chat.dispose();
     super.componentWillUnmount();
   }
@@ -171,8 +185,80 @@ export class LiveScreen extends BaseScreen<object, State> {
     });
   }
 
-  /** The room's goods (the buying part of the room). */
-  protected loadGoods(): void {}
+  // ---------------------------------------------------------------- goods
+
+  loadGoods(): void {
+    HttpClient.GET(URL.live.liveCommandGoods, { token: GlobalData.token, shop_live_id: this.state.record?.id }).then(
+      (res) => {
+        const list = Array.isArray(res.data) ? (res.data as unknown[]).filter((g): g is LiveGoodsRecord => !!g && typeof g === 'object') : [];
+        for (const g of list) g.buyCount = 1;
+        this.setState({ goods: list });
+        if (list.length > 0) this.setTitles([TAB_GOODS, TAB_INFO, TAB_CHAT]);
+      },
+      () => {},
+    );
+  }
+
+  onBuyCountChange = (index: number, change: string): void => {
+    const list = this.state.goods;
+    const g = list?.[index];
+    if (!list || !g) return;
+    g.buyCount = nextBuyCount(g.buyCount, change);
+    // the field shows the count again, also when the change was refused
+    this.setState({ goods: [...list] });
+  };
+
+  private onGoodsClick = (goods: LiveGoodsRecord) => this.push('GoodsDetail', { id: goods.id });
+
+  onAddCarClick = (goods: LiveGoodsRecord): void => {
+    if (this.carBusy) return;
+    this.carBusy = true;
+    HttpClient.GET(
+      URL.goods.goodsAddCar,
+      {
+        token: GlobalData.token,
+        goods_id: goods.id,
+        shop_goods_spec_id: 0,
+        goods_cart_counts: goods.buyCount ?? 1,
+        statistic_from: Common.platformCode,
+        platform: Common.platformCode,
+      },
+      this,
+    ).then(
+      () => {
+        this.carBusy = false;
+        Utils.showMessage('加入购物车成功');
+        emitter.emit(Emit.carNeedRefresh);
+        emitter.emit(Emit.reloadBadgeNumber);
+      },
+      (e) => {
+        this.carBusy = false;
+        Utils.showMessage(failureMessage(e));
+      },
+    );
+  };
+
+  onBuyNowClick = (goods: LiveGoodsRecord): void => {
+    if (this.buyBusy) return;
+    this.buyBusy = true;
+    const landscape = Orientation.current() === 'LANDSCAPE';
+    if (landscape) {
+      this.closeGoodsDrawer();
+      this.onFullScreenClick();
+    }
+    const go = async () => {
+      try {
+        const order = await requestBuyPreview(URL.goods.goodsOrderConfirm2, goods.id, 0, goods.buyCount ?? 1, this);
+        if (!this.dead) this.push('GoodsOrderSubmit', { order });
+      } catch (e) {
+        if (!this.dead) Utils.showMessage(failureMessage(e));
+      } finally {
+        this.buyBusy = false;
+      }
+    };
+    if (landscape) this.buyTimer = setTimeout(go, BUY_AFTER_TURN_MS);
+    else void go();
+  };
 
   isLive(record: LiveRecord | null = this.state.record): boolean {
     return !!record && Number(record.shop_live_state) === 2;
@@ -290,7 +376,11 @@ export class LiveScreen extends BaseScreen<object, State> {
     if (Orientation.current() === 'LANDSCAPE') this.onFullScreenClick();
   };
 
-  protected closeGoodsDrawer(): void {}
+  closeGoodsDrawer(): void {
+    const d = this.drawer;
+    this.drawer = null;
+    d?.close();
+  }
 
   // ---------------------------------------------------------------- controls
 
@@ -399,10 +489,34 @@ export class LiveScreen extends BaseScreen<object, State> {
     );
   };
 
-  /** The goods buttons of the landscape bars. */
-  protected onLandCarClick = (): void => {
+  /** The goods buttons of the landscape bars: the drawer, built afresh. */
+  onLandCarClick = (): void => {
     this.startTimerToHideControlBar();
-    Utils.showMessage('该场直播没有推荐商品');
+    const list = this.state.goods;
+    if (!list || list.length === 0) {
+      Utils.showMessage('该场直播没有推荐商品');
+      return;
+    }
+    this.closeGoodsDrawer();
+    const height = this.videoSize().height;
+    const handle = BottomDrawer.open({
+      side: 'right',
+      size: drawerWidth(),
+      testID: 'live-goods-sheet',
+      render: () => (
+        <LiveGoodsDrawer
+          goodsList={list}
+          style={{ height }}
+          onGoodsClick={this.onGoodsClick}
+          onAddCarClick={this.onAddCarClick}
+          onBuyNowClick={this.onBuyNowClick}
+        />
+      ),
+      onClose: () => {
+        if (this.drawer === handle) this.drawer = null;
+      },
+    });
+    this.drawer = handle;
   };
 
   private onPlayPause = () => {
@@ -463,9 +577,27 @@ export class LiveScreen extends BaseScreen<object, State> {
 
   private onTab = (index: number) => this.setState({ tabIndex: index });
 
-  /** The body of the goods tab. */
-  protected renderGoodsTab(): React.ReactNode {
-    return null;
+  /** The goods tab: every goods with its own count, then some blank space. */
+  private renderGoodsTab(): React.ReactNode {
+    const list = this.state.goods;
+    if (!list) return null;
+    return (
+      <ScrollView style={styles.goods} contentContainerStyle={{ paddingBottom: 50 }} testID="live-goods-tab">
+        {list.map((g, i) => (
+          <View key={String(g.id ?? i)}>
+            <View style={styles.band} />
+            <LiveGoodsRow
+              goods={g}
+              index={i}
+              onGoodsClick={this.onGoodsClick}
+              onAddCarClick={this.onAddCarClick}
+              onBuyNowClick={this.onBuyNowClick}
+              onCountChange={this.onBuyCountChange}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
   }
 
   private renderTab(videoHeight: number): React.ReactNode {
@@ -558,6 +690,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Common.color.backgroundLight },
   landscapePage: { backgroundColor: 'black' },
   info: { flex: 1, backgroundColor: 'white', padding: 15 },
+  goods: { flex: 1, backgroundColor: 'white' },
+  band: { height: 10, backgroundColor: Common.color.backgroundLight },
   infoTitle: { fontSize: Common.fontSize.font2, color: Common.color.textDark, fontWeight: 'bold', marginBottom: 10 },
   infoText: { fontSize: Common.fontSize.font3, color: Common.color.textLight, lineHeight: 22 },
 });

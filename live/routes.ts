@@ -1,5 +1,6 @@
 // Routes whose screens live in this folder.
 import type { RouteRegistry } from '../frame/routeTypes';
+import { videoHeaderOptions, videoSearchHeaderOptions } from './LiveHeaders';
 
 export const routes: RouteRegistry = {
   LiveScreen: {
@@ -10,4 +11,7 @@ export const routes: RouteRegistry = {
       headerShown: route?.params?.insert !== -64,
     }),
   },
+  LiveHome: { load: () => import('./LiveHome'), options: videoHeaderOptions },
+  LiveList: { load: () => import('./LiveList'), options: videoHeaderOptions },
+  LiveSearchResult: { load: () => import('./LiveSearchResult'), options: videoSearchHeaderOptions },
 };
