@@ -17,4 +17,20 @@ export const routes: RouteRegistry = {
   PartnerDirect: { load: () => import('./PartnerDirect'), options: { title: '我的直属下级' } },
   PartnerAll: { load: () => import('./PartnerAll'), options: { title: '我的全部团队' } },
   PartnerPerformance: { load: () => import('./PartnerPerformance'), options: { title: '代理业绩' } },
+  AgentCommission: { load: () => import('./AgentCommission'), options: { title: '我的佣金' } },
+  AgentTransaction: { load: () => import('./AgentTransaction'), options: { title: '我要订货' } },
+  CommissionOrderList: { load: () => import('./CommissionOrderList'), options: { title: '我的佣金明细' } },
+  CommissionOrderDetail: {
+    load: () => import('./CommissionOrderDetail'),
+    options: { title: '佣金订单详情', headerStyle: { backgroundColor: 'white', borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 } },
+  },
+  WithdrawalAccount: { load: () => import('./WithdrawalAccount'), options: { title: '提现账户' } },
+  WithdrawalAccountEdit: {
+    load: () => import('./WithdrawalAccountEdit'),
+    options: ({ route }) => ({ title: route?.params?.isAdd === false ? '编辑提现账号' : '添加提现账号' }),
+  },
+  WithdrawalApply1: { load: () => import('./WithdrawalApply1'), options: { title: '提现申请' } },
+  WithdrawalApply2: { load: () => import('./WithdrawalApply2'), options: { title: '提现申请' } },
+  WithdrawalApplyResult: { load: () => import('./WithdrawalApplyResult'), options: { title: '提现申请提交' } },
+  WithdrawalList: { load: () => import('./WithdrawalList'), options: { title: '提现明细' } },
 };

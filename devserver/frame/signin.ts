@@ -16,7 +16,7 @@ const LOGIN_LOCK_MS = 10 * 60 * 1000;
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 20;
 
-type Purpose = 'register' | 'forget' | 'relieve' | 'oauth';
+export type Purpose = 'register' | 'forget' | 'relieve' | 'oauth' | 'withdrawAccount';
 const PURPOSE_BY_OPERATION: Record<string, Purpose> = { 1: 'register', 2: 'forget', 3: 'relieve' };
 
 const OAUTH_NAMES = ['qq', 'weixin', 'weibo'] as const;
@@ -72,7 +72,7 @@ function deliverSms(phone: string, code: string): void {
   if (!testing) console.log(`[sms] ${phone}: 验证码 ${code}，5分钟内有效`);
 }
 
-function sendCode(state: DemoState, purpose: Purpose, phone: string): void {
+export function sendCode(state: DemoState, purpose: Purpose, phone: string): void {
   const s = store(state);
   const key = `${purpose}:${phone}`;
   const now = Date.now();
@@ -85,7 +85,7 @@ function sendCode(state: DemoState, purpose: Purpose, phone: string): void {
 }
 
 /** Checks the typed code and uses it up; fails with the reason otherwise. */
-function takeCode(state: DemoState, purpose: Purpose, phone: string, typed: string): void {
+export function takeCode(state: DemoState, purpose: Purpose, phone: string, typed: string): void {
   const s = store(state);
   const key = `${purpose}:${phone}`;
   if (!typed) fail('请输入验证码');
