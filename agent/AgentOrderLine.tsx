@@ -12,7 +12,7 @@ export interface AgentOrderLineRecord {
   platform_goods_spec_value_names?: string;
 }
 
-export function AgentOrderLine({ line, onPicture }: { line: AgentOrderLineRecord; onPicture: (id: number) => void }) {
+export function AgentOrderLine({ line, onPicture, price }: { line: AgentOrderLineRecord; onPicture: (id: number) => void; price?: string }) {
   const uri = picUrl(line.pic);
   return (
     <View style={styles.block} testID="agentOrderLine">
@@ -33,6 +33,7 @@ export function AgentOrderLine({ line, onPicture }: { line: AgentOrderLineRecord
         <Text style={styles.spec} numberOfLines={1}>
           {shown(line.platform_goods_spec_value_names)}
         </Text>
+        {price !== undefined ? <Text style={styles.price}>{price}</Text> : null}
       </View>
     </View>
   );
@@ -45,6 +46,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row' },
   name: { flex: 1, fontSize: Common.fontSize.font3, color: Common.color.textDark, lineHeight: 20 },
   count: { marginLeft: 10, fontSize: Common.fontSize.font4, color: Common.color.textLight },
+  price: { marginTop: 6, fontSize: Common.fontSize.font4, color: Common.color.textDark },
   spec: { marginTop: 8, fontSize: Common.fontSize.font5, color: Common.color.textLight },
 });
 

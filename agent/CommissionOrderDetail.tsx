@@ -92,8 +92,7 @@ export class CommissionOrderDetail extends BaseScreen<object, State> {
           {Common.components.separateLine({ marginLeft: 0 })}
           {lines.map((l, i) => (
             <View key={i} style={{ backgroundColor: 'white' }}>
-              <AgentOrderLine line={l} onPicture={(id) => this.push('GoodsDetail', { id })} />
-              <Text style={styles.unitPrice}>{'¥ ' + fixed2(l.sale_price)}</Text>
+              <AgentOrderLine line={l} price={'¥ ' + fixed2(l.sale_price)} onPicture={(id) => this.push('GoodsDetail', { id })} />
               {Common.components.separateLine({ marginLeft: 0 })}
             </View>
           ))}
@@ -125,7 +124,6 @@ const styles = StyleSheet.create({
   buyerLine: { fontSize: Common.fontSize.font3, color: Common.color.textDark },
   address: { marginTop: 6, fontSize: Common.fontSize.font5, color: Common.color.textLight },
   orderNo: { height: 40, lineHeight: 40, paddingHorizontal: 15, fontSize: Common.fontSize.font4, color: Common.color.textDark, backgroundColor: 'white' },
-  unitPrice: { position: 'absolute', left: 107, bottom: 26, fontSize: Common.fontSize.font4, color: Common.color.textDark },
   moneyRow: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   moneyLabel: { fontSize: Common.fontSize.font4, color: Common.color.textLight },
   moneyValue: { fontSize: Common.fontSize.font4, color: Common.color.textDark },

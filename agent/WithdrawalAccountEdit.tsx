@@ -232,7 +232,9 @@ export class WithdrawalAccountEdit extends BaseScreen<object, State> {
             {this.field('phone', s.phoneNumber, '请输入手机号', (phoneNumber) => this.setState({ phoneNumber }), () => this.inputs.code?.focus(), true)}
             {Common.components.separateLine()}
             <View style={styles.codeRow}>
-              {this.field('code', s.code, '请输入验证码', (code) => this.setState({ code }), this.isAdd ? this.onChooseTypeClick : undefined, true)}
+              <View style={{ flex: 1 }}>
+                {this.field('code', s.code, '请输入验证码', (code) => this.setState({ code }), this.isAdd ? this.onChooseTypeClick : undefined, true)}
+              </View>
               <View style={styles.divider} />
               <SmsCodeButton loadingCode={s.loadingCode} count={s.count} onPress={() => void this.road.onGetCodeClick()} testID="accountEdit-codeButton" />
             </View>
@@ -289,7 +291,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Common.color.backgroundLight },
   banner: { paddingVertical: 10, paddingHorizontal: 15, fontSize: Common.fontSize.font4, color: Common.color.textYellow, backgroundColor: '#fcfaec' },
   group: { marginTop: 10, backgroundColor: 'white' },
-  input: { height: 49, paddingHorizontal: 15, fontSize: Common.fontSize.font3, color: Common.color.textDark, flex: 1 },
+  input: { height: 49, paddingHorizontal: 15, fontSize: Common.fontSize.font3, color: Common.color.textDark },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth || 0.5, height: 24, backgroundColor: Common.color.separate },
   typeRow: { height: 49, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },

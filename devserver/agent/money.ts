@@ -6,6 +6,7 @@ import { seedTeam } from '../seed/agent';
 import { sendCode, takeCode } from '../frame/signin';
 import { creditBalance } from '../member/balance';
 import { ApiFailure, on } from '../registry';
+import { onControl } from '../controls';
 import { area, type DemoState, type User } from '../state';
 import { timeText } from '../time';
 
@@ -326,4 +327,12 @@ on(URL.agent.withdrawList, (ctx) => {
     result: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(({ user_id: _u, ...w }) => w),
     recordCount: all.length,
   };
+});
+
+// the order number of the demo agent's entry at an index (tests find the entry drawn last)
+onControl('agentEntryNo', (body: { index?: number }, state) => {
+  const user = state.users.find((u) => u.id === 10001)!;
+  const e = entriesOf(user)[Number(body?.index ?? 0)];
+  if (!e) throw new Error('no such entry');
+  return { order_no: e.order_no };
 });
