@@ -12,6 +12,15 @@ import { PartnerAll } from './PartnerAll';
 import { PartnerDirect } from './PartnerDirect';
 import { PartnerPerformance } from './PartnerPerformance';
 import { Statistics } from './Statistics';
+import { AgentCommission } from './AgentCommission';
+import { CommissionOrderDetail } from './CommissionOrderDetail';
+import { CommissionOrderList } from './CommissionOrderList';
+import { WithdrawalAccount } from './WithdrawalAccount';
+import { WithdrawalAccountEdit } from './WithdrawalAccountEdit';
+import { WithdrawalApply1 } from './WithdrawalApply1';
+import { WithdrawalApply2 } from './WithdrawalApply2';
+import { WithdrawalApplyResult } from './WithdrawalApplyResult';
+import { WithdrawalList } from './WithdrawalList';
 import { routes } from './routes';
 
 const stack = screenStack({
@@ -28,12 +37,23 @@ const stack = screenStack({
     PartnerDirect,
     PartnerAll,
     PartnerPerformance,
+    AgentCommission,
+    CommissionOrderList,
+    CommissionOrderDetail,
+    WithdrawalAccount,
+    WithdrawalAccountEdit,
+    WithdrawalApply1,
+    WithdrawalApply2,
+    WithdrawalApplyResult,
+    WithdrawalList,
   },
   registry: routes,
 });
 
 /** Mounts a stand-in "Start" at the bottom, then `first` with its parameters. */
 export const mountOn = stack.mountOver;
+/** Mounts the stack already holding these routes. */
+export const mountRoutes = stack.mountRoutes;
 
 export { currentParams, currentRoute, param, routes, toasts } from '../frame/testing/ScreenTestKit';
 

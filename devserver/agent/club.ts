@@ -5,37 +5,14 @@ import { goodsById } from '../seed/catalogue';
 import { seedLevels, seedPackages, seedTeam, seedTeamOrders, type SeedMember } from '../seed/agent';
 import { levelNames } from '../frame/core';
 import { inviters } from '../member/mine';
-import { ApiFailure, on as onPath, type Handler } from '../registry';
-import { onControl } from '../controls';
-import { area } from '../state';
+import { ApiFailure } from '../registry';
+import { on } from './replies';
 import type { DemoState, User } from '../state';
 import { timeText } from '../time';
 import { commissionLeft } from './money';
 
 const DAY = 86400000;
 
-/** Test mode: the next reply of a path replaced by given data (the bad-input roads). */
-function overrides(state: DemoState): Map<string, unknown[]> {
-  return area(state, 'agentReplies', () => new Map<string, unknown[]>());
-}
-
-onControl('agentReply', (body: { path: string; data: unknown }, state) => {
-  const queue = overrides(state).get(body.path) ?? [];
-  queue.push(body.data);
-  overrides(state).set(body.path, queue);
-  return { queued: queue.length };
-});
-
-export function on(path: string, handler: Handler): void {
-  onPath(path, (ctx) => {
-    const queue = overrides(ctx.state).get(path);
-    if (queue?.length) {
-      ctx.user();
-      return queue.shift();
-    }
-    return handler(ctx);
-  });
-}
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 

@@ -1,3 +1,4 @@
 // Agent club and earnings
+import './replies';
 import './club';
 import './money';
