@@ -1,5 +1,5 @@
 // The order records the order screens read, and the small readers that keep a malformed record drawable.
-import { moneyValue, money2 } from './payTypes';
+import { moneyValue } from './payTypes';
 
 /** One goods line of an order (list rows and the detail alike). */
 export interface OrderLineRecord {
@@ -114,9 +114,4 @@ export function cutTime(v: unknown): string {
   const t = text(v);
   const i = t.indexOf('.');
   return i >= 0 ? t.slice(0, i) : t;
-}
-
-/** "¥ " and two decimals. */
-export function yuan(v: unknown): string {
-  return '¥ ' + money2(v);
 }
