@@ -65,7 +65,7 @@ describe('mission list', () => {
     fireEvent.click(screen.getByTestId('mission-tabs-1'));
     // the held choice is marked and asked again
     expect((await screen.findByTestId('popover-2')).textContent).toContain('未通过');
-    expect(screen.getByTestId('popover-2').textContent).toMatch(/^✓/);
+    expect(screen.getAllByTestId(/^popover-\d-selected$/).map((t) => t.getAttribute('data-testid'))).toEqual(['popover-2-selected']);
     await waitFor(() => expect(asks().map((a) => param(a, 'complete_status'))).toEqual(['1', '5', '5', '5', '3', '1', '3']));
   });
 

@@ -134,8 +134,9 @@ export class Mission extends BaseScreen<object, State> {
       width: Common.width,
       items: UPLOADED_CHOICES.map((label, i) => ({
         key: String(i),
-        label: i === this.choice ? `✓ ${label}` : label,
+        label,
         color: i === this.choice ? Common.color.mainColor : undefined,
+        selected: i === this.choice,
       })),
       onSelect: (key) => this.onChoice(Number(key)),
     });

@@ -25,6 +25,7 @@ describe('showPopover', () => {
     });
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['全部', '审核通过']);
+    expect(screen.queryByTestId('popover-all-selected')).toBeNull();
     fireEvent.click(screen.getByText('审核通过'));
     expect(onSelect).toHaveBeenCalledWith('pass');
     expect(screen.queryByTestId('popover')).toBeNull();

@@ -9,6 +9,8 @@ export interface PopoverItem {
   key: string;
   label: string;
   color?: string;
+  /** Marked with a tick beside its label. */
+  selected?: boolean;
 }
 
 export interface PopoverOptions {
@@ -75,6 +77,11 @@ export function showPopover(o: PopoverOptions): () => void {
               onPress={() => choose(item.key)}
             >
               <Text style={[styles.text, item.color ? { color: item.color } : null]}>{item.label}</Text>
+              {item.selected ? (
+                <Text style={[styles.tick, item.color ? { color: item.color } : null]} testID={`popover-${item.key}-selected`}>
+                  ✓
+                </Text>
+              ) : null}
             </TouchableOpacity>
           ))}
         </View>
@@ -99,6 +106,7 @@ const styles = StyleSheet.create({
   row: { height: ROW, alignItems: 'center', justifyContent: 'center', paddingHorizontal: MARGIN },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
   text: { fontSize: 14, color: '#333333' },
+  tick: { position: 'absolute', right: 16, fontSize: 14, color: '#333333' },
 });
 
 export default showPopover;
