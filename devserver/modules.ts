@@ -7,3 +7,4 @@ import './live';
 import './agenttools';
 import './group';
 import './agent';
+import './points';

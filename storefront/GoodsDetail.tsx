@@ -105,7 +105,7 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
   }
 
   /** The spec panel's mode, and what its two buttons do. */
-  protected panelType: 'Goods' | 'Group' = 'Goods';
+  protected panelType: 'Goods' | 'Group' | 'Credits' = 'Goods';
 
   protected onPanelClick1(specId: number | string, count: number): void {
     this.addCar(specId, count);

@@ -619,7 +619,7 @@ export const goods: CatalogueGoods[] = [];
       is_limit: limited ? 1 : 0,
       limit_num: limited ? 3 : 0,
       point_exchange: isPoints ? 1 : 0,
-      need_point: isPoints ? Math.round(price * 10) : 0,
+      need_point: isPoints ? Math.round(price * (price > 500 ? 50 : 10)) : 0,
       is_groupbuy: isGroup ? 2 : 1,
       group_buy: isGroup ? { groupbuy_price: round2(price * 0.78), groupbuy_num: 2 + (Math.floor(id / 9) % 3), open_groupbuy: 2 + (Math.floor(id / 9) % 3) } : null,
       category_id: f.id * 100 + k.second + 1,

@@ -1,0 +1,2 @@
+// Points mall
+import './points';
