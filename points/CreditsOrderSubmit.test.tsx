@@ -14,7 +14,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openExchange(point: unknown = 2680, spoil = (o: any) => o) {
   const token = demo.signInAs();
-  GlobalData.userInfo = { ...GlobalData.userInfo, point };
+  GlobalData.userInfo = { ...GlobalData.userInfo, point: point as number };
   const spec = CHEAP.validSpecCombine[1];
   const q = new URLSearchParams({ token, goods_id: String(CHEAP.id), shop_goods_spec_id: String(spec.id), goods_cart_counts: '2', platform: '2' });
   const order = spoil((await (await fetch(`${demo.base()}${URL.user.creditsGoodsOrderSubmit}?${q}`)).json()).data);
