@@ -102,6 +102,21 @@ describe('mission detail', () => {
     expect(screen.getByText('茶饮专场九宫格')).toBeTruthy();
   });
 
+  it('a task without pictures, an odd progress and no time: no grid, no badge, and "一键下载" does nothing', async () => {
+    const m = task('每日好物推荐');
+    Object.assign(m, { pic: ',', complete_status: 9, add_time: '', submit_time: '', submitPic: ' , ' });
+    const saved: string[] = [];
+    Album.setSink(async (f) => void saved.push(f.name));
+    await openDetail('每日好物推荐');
+    expect(screen.queryByTestId('detail-grid')).toBeNull();
+    expect(screen.queryByTestId('detail-status')).toBeNull();
+    expect(screen.getByText('最后提交时间:', { exact: false }).textContent).toBe('最后提交时间: ');
+    fireEvent.click(screen.getByTestId('detail-download'));
+    await act(async () => {});
+    expect(saved).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('opened with made-up ids it shows the server\'s refusal and nothing else', async () => {
     demo.signInAs();
     await stack.mountOver('MissionDetail', { id: 424242, user_task_info_id: 1 });
