@@ -69,7 +69,67 @@ async function flyFifty(ctx: BenchContext, page: Page, label: string) {
   ] as BenchRow[];
 }
 
+const SHOWS = 200;
+
+// the longest gap between frames while the video home scrolls (see benchList.ts)
+const scrollProbe = `(() => {
+  const s = { worst: 0, frames: 0, last: 0, on: true, long: 0 };
+  window.__homeProbe = s;
+  const tick = (t) => {
+    if (!s.on) return;
+    if (s.last) { const d = t - s.last; s.worst = Math.max(s.worst, d); s.frames += 1; if (d > 34) s.long += 1; }
+    s.last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/** The video home with 200 more shows, scrolled to its end with the mouse wheel. */
+async function homeScroll(ctx: BenchContext): Promise<BenchRow[]> {
+  await control(ctx, 'live.manyShows', { count: SHOWS });
+  const page = await ctx.newPage();
+  try {
+    await page.goto(ctx.base + '/');
+    await page.getByTestId('home').waitFor({ timeout: 60000 });
+    await page.evaluate(() => (window as any).__nav.push('LiveHome'));
+    await page.getByTestId('live-video-row').first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(500);
+    // the room's code and hls.js are not loaded by the video home
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    const roomCode = loaded.some((n) => /\/assets\/(LiveScreen|hls)-/.test(n));
+    await page.evaluate(scrollProbe);
+    await page.mouse.move(187, 500);
+    const started = Date.now();
+    let done = false;
+    while (!done && Date.now() - started < 240000) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(50);
+      done = (await page.getByTestId('live-video-list-nomore').count()) > 0;
+    }
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const s = await page.evaluate(() => {
+      const p = (window as any).__homeProbe;
+      p.on = false;
+      return { worst: p.worst as number, frames: p.frames as number, long: p.long as number };
+    });
+    const worst = Math.round(s.worst);
+    return [
+      [`video home scroll (${SHOWS + 25} shows, ${done ? 'to the end' : 'END NOT REACHED'}, ${seconds} s)`, ''],
+      ['  worst frame while scrolling', `${worst} ms of ${FRAME_BUDGET_MS} ms${worst > FRAME_BUDGET_MS ? '  OVER BUDGET' : ''}`],
+      ['  frames, and those over two refreshes (34 ms)', `${s.frames}, ${s.long}`],
+      ['  room code or hls.js loaded by the video home', roomCode ? 'yes  OVER BUDGET' : 'no'],
+    ];
+  } finally {
+    await page.context().close();
+    ctx.server.reset();
+  }
+}
+
 export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
+  return [...(await roomFlight(ctx)), ...(await homeScroll(ctx))];
+}
+
+async function roomFlight(ctx: BenchContext): Promise<BenchRow[]> {
   const page = await ctx.newPage();
   try {
     await page.goto(ctx.base + '/');
