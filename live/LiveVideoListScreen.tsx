@@ -2,7 +2,7 @@
 // the paging rule, each page shown once the size of its first cover is known (that cover's shape
 // sets every row's cover height; a size that cannot be read gives 16:9), and a row opens the room.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { advertGetSize } from '../frame/AdvertRecord';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common, picUrl } from '../frame/Common';
@@ -53,30 +53,40 @@ export function readCoverSize(uri: string, wait = COVER_SIZE_WAIT_MS): Promise<{
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export const LiveVideoRow = React.memo(function LiveVideoRow({
-  row,
-  coverHeight,
-  onPress,
-}: {
+interface RowProps {
   row: LiveListItemRecord;
   coverHeight: number;
   onPress: (row: LiveListItemRecord) => void;
-}) {
-  const cover = picUrl(row.show_pics);
-  return (
-    <TouchableOpacity activeOpacity={0.85} style={styles.row} onPress={() => onPress(row)} testID="live-video-row">
-      <View style={[styles.cover, { height: coverHeight }]}>
-        {cover ? <ListPicture uri={cover} width={COVER_WIDTH} height={coverHeight} background="#e8e8e8" /> : null}
-      </View>
-      <View style={styles.bar}>
-        <Text style={styles.name} numberOfLines={1}>
-          {text(row.live_name)}
-        </Text>
-        <Text style={styles.date}>{ServerTime.toDay(row.live_start_time)}</Text>
-      </View>
-    </TouchableOpacity>
-  );
-});
+}
+
+// Kept light, as a long list mounts many while it scrolls: a touchable without hover tracking
+// (TouchableWithoutFeedback lends its press handling to the row's own View) and a plain picture.
+export class LiveVideoRow extends React.PureComponent<RowProps, { pressed: boolean }> {
+  state = { pressed: false };
+  private onPress = () => this.props.onPress(this.props.row);
+  private onPressIn = () => this.setState({ pressed: true });
+  private onPressOut = () => this.setState({ pressed: false });
+
+  render() {
+    const { row, coverHeight } = this.props;
+    const cover = picUrl(row.show_pics);
+    return (
+      <TouchableWithoutFeedback onPress={this.onPress} onPressIn={this.onPressIn} onPressOut={this.onPressOut} testID="live-video-row">
+        <View style={[styles.row, { height: coverHeight + BAR }, this.state.pressed ? styles.pressed : null]}>
+          <View style={[styles.cover, { height: coverHeight }]}>
+            {cover ? <ListPicture uri={cover} width={COVER_WIDTH} height={coverHeight} background="#e8e8e8" /> : null}
+          </View>
+          <View style={styles.bar}>
+            <Text style={styles.name} numberOfLines={1}>
+              {text(row.live_name)}
+            </Text>
+            <Text style={styles.date}>{ServerTime.toDay(row.live_start_time)}</Text>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
 
 interface ListState {
   rows: LiveListItemRecord[];
@@ -173,7 +183,8 @@ export abstract class LiveVideoListScreen<S extends ListState = ListState> exten
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  row: { marginHorizontal: 15, marginTop: ROW_GAP, height: undefined },
+  row: { marginHorizontal: 15, marginTop: ROW_GAP },
+  pressed: { opacity: 0.85 },
   cover: { width: COVER_WIDTH, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden', backgroundColor: '#e8e8e8' },
   bar: {
     height: BAR,

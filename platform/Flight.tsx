@@ -25,7 +25,7 @@ export interface FlyingLabelProps {
   testID?: string;
 }
 
-/** A plain element: cheap to add while many others are moving. */
+/** A plain element (no layer kept ready), cheap to add while many others are moving. */
 export class FlyingLabel extends React.PureComponent<FlyingLabelProps> {
   private node: HTMLElement | null = null;
   private anim: Animation | null = null;
@@ -67,9 +67,9 @@ export class FlyingLabel extends React.PureComponent<FlyingLabelProps> {
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          textShadow: '0 1px 2px rgba(0,0,0,0.6)',
+          // an edge without blur: cheap to draw while dozens fly
+          textShadow: '0 1px 0 rgba(0,0,0,0.6)',
           pointerEvents: 'none',
-          willChange: 'transform',
           fontFamily: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif',
         },
       },

@@ -1,6 +1,8 @@
-// Draws the live area's pictures: show covers (16:9) and video-category tiles, as SVG files under
+// Draws the live area's pictures: show covers (16:9) and video-category tiles, as SVG drawings and
+// the WebP files the app shows (decoded off the main thread, as long lists need), under
 // devserver/public/pictures/live/. Run: npx tsx scripts/make-live-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { launch } from '../e2e/browser';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { liveCoverThemes, liveCategorySeed } from '../devserver/seed/live';
@@ -39,4 +41,33 @@ liveCategorySeed.filter((c) => !c.noPic).forEach((c) => {
 `;
   writeFileSync(join(dir, `category-${c.id}.svg`), svg);
 });
-console.log('covers', liveCoverThemes.length, 'categories', liveCategorySeed.length);
+const rasters: Array<[string, number, number]> = [
+  ...liveCoverThemes.map((_, i): [string, number, number] => [`cover-${i + 1}`, 690, 388]),
+  ...liveCategorySeed.filter((c) => !c.noPic).map((c): [string, number, number] => [`category-${c.id}`, 150, 150]),
+];
+const browser = await launch();
+try {
+  const page = await browser.newPage();
+  await page.setContent('<!doctype html><title>raster</title>');
+  for (const [name, w, h] of rasters) {
+    const svg = readFileSync(join(dir, `${name}.svg`), 'utf8');
+    const dataUrl = await page.evaluate(
+      async ({ svg, w, h }) => {
+        const img = new Image(w, h);
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        canvas.getContext('2d')!.drawImage(img, 0, 0, w, h);
+        return canvas.toDataURL('image/webp', 0.82);
+      },
+      { svg, w, h },
+    );
+    if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this browser does not encode WebP');
+    writeFileSync(join(dir, `${name}.webp`), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  }
+} finally {
+  await browser.close();
+}
+console.log('covers', liveCoverThemes.length, 'categories', liveCategorySeed.length, 'pictures', rasters.length);

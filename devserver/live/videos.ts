@@ -45,7 +45,7 @@ on(URL.live.category, (ctx) => {
   return liveCategorySeed.map((c) => ({
     id: c.id,
     name: c.name,
-    pic: c.noPic ? '' : `/pictures/live/category-${c.id}.svg`,
+    pic: c.noPic ? '' : `/pictures/live/category-${c.id}.webp`,
     num: rows.filter((r) => r.live_category_id === c.id).length,
   }));
 });

@@ -52,7 +52,7 @@ export const liveCoverThemes = [
   { from: '#9b3b3b', to: '#3f1414', title: '年货囤货', sub: '家庭装怎么买最划算' },
 ];
 
-const cover = (n: number) => `/pictures/live/cover-${((n - 1) % liveCoverThemes.length) + 1}.svg`;
+const cover = (n: number) => `/pictures/live/cover-${((n - 1) % liveCoverThemes.length) + 1}.webp`;
 
 const recordedTitles: Array<[string, number]> = [
   ['小户型收纳改造 一面墙变出储物间', 1],
@@ -93,7 +93,7 @@ export const liveRoomSeed: LiveRoomSeed[] = [
     shop_live_state: 2,
     live_name: '春日家居好物 主播带你逛样板间',
     detail_content: '主播小满带你走进三室两厅的样板间，从玄关收纳到卧室灯光，一件件讲清楚用料和尺寸。直播间下单享专属价，边看边买更划算。',
-    show_pics: '/pictures/live/cover-1.svg,/pictures/adverts/live-1.svg',
+    show_pics: '/pictures/live/cover-1.webp,/pictures/adverts/live-1.svg',
     flow_play_url: LIVE_PLAYLIST,
     flow_playback_url: '',
     live_start_time: '2027-01-01 19:30:00',
@@ -107,7 +107,7 @@ export const liveRoomSeed: LiveRoomSeed[] = [
     shop_live_state: 3,
     live_name: '轻户外装备清单：露营一次买齐',
     detail_content: '从帐篷、天幕到炉具和照明，一份清单带你配齐第一次露营。本场为直播回看。',
-    show_pics: '/pictures/live/cover-2.svg',
+    show_pics: '/pictures/live/cover-2.webp',
     flow_play_url: '',
     flow_playback_url: LIVE_PLAYLIST,
     live_start_time: day(0),
@@ -120,7 +120,7 @@ export const liveRoomSeed: LiveRoomSeed[] = [
     shop_live_state: 2,
     live_name: '早餐机实测：三分钟做好一份三明治',
     detail_content: '三款热门早餐机同台实测：预热时间、受热均匀度和清洗难度，一次看明白。',
-    show_pics: '/pictures/live/cover-3.svg',
+    show_pics: '/pictures/live/cover-3.webp',
     flow_play_url: LIVE_PLAYLIST,
     flow_playback_url: '',
     live_start_time: '2027-01-01 20:00:00',
@@ -133,7 +133,7 @@ export const liveRoomSeed: LiveRoomSeed[] = [
     shop_live_state: 1,
     live_name: '护肤小课堂 换季干皮怎么办',
     detail_content: '直播即将开始，先看看往期精彩片段。',
-    show_pics: '/pictures/live/cover-4.svg',
+    show_pics: '/pictures/live/cover-4.webp',
     flow_play_url: LIVE_CLIP,
     flow_playback_url: '',
     live_start_time: '2027-01-02 20:00:00',
