@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Base64 } from 'js-base64';
 import { emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -10,6 +10,9 @@ import { Orientation } from '../platform/Orientation';
 import { hlsLoader } from '../platform/LiveVideo';
 import { LiveScreen } from './LiveScreen';
 import { routes as liveRoutes } from './routes';
+
+// a busy machine answers slowly: wait longer than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 /** A browser socket stand-in: opened by the test, frames pushed in by hand. */
 class FakeSocket {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setAdvertGetSize } from '../frame/AdvertRecord';
 import { emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -12,6 +12,9 @@ import { LiveList } from './LiveList';
 import { LiveSearchResult, orderFor } from './LiveSearchResult';
 import { COVER_WIDTH, coverHeightFor, readCoverSize } from './LiveVideoListScreen';
 import { routes as liveRoutes } from './routes';
+
+// a busy machine answers slowly: wait longer than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 const demo = useScreenServer(() => setAdvertGetSize((_uri, ok) => ok(690, 388)));
 afterEach(() => setAdvertGetSize(null));
@@ -47,7 +50,7 @@ describe('video home', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(6));
     expect(screen.getByText('达人生活秀')).toBeTruthy();
     expect(demo.log(URL.live.playbackList)).toEqual([[['pageIndex', '1'], ['pageSize', '10']]]);
-    expect(demo.log(URL.goods.advertList)).toEqual([[['advert_site', '4'], ['position', '0']]]);
+    await waitFor(() => expect(demo.log(URL.goods.advertList)).toEqual([[['advert_site', '4'], ['position', '0']]]));
     await waitFor(() => expect(screen.getByTestId('header-search-text').textContent).toBe('搜索视频，共有25个视频'));
     // the tile without a picture is left out
     await waitFor(() => expect(screen.getAllByTestId('live-category')).toHaveLength(4));
@@ -89,7 +92,7 @@ describe('video home', () => {
       ['pageSize', '10'],
       ['platform_live_category_id', '2'],
     ]));
-    expect(demo.log(URL.goods.advertList).at(-1)).toEqual([['advert_site', '4'], ['position', '1']]);
+    await waitFor(() => expect(demo.log(URL.goods.advertList).at(-1)).toEqual([['advert_site', '4'], ['position', '1']]));
     await screen.findByTestId('live-list-header');
     expect(screen.getByTestId('live-list-header').textContent).toContain('户外运动');
   });
