@@ -90,6 +90,23 @@ describe('goods order list', () => {
     expect(new Set(numbers).size).toBe(10);
   });
 
+  it('a slow reply of the tab before is dropped: only the tab chosen after shows', async () => {
+    demo.signInAs();
+    await demo.control('fault', { path: URL.user.goodsOrders, kind: 'delay', ms: 600, times: 1 });
+    mountStack('Start');
+    open('GoodsOrderList', { titleIndex: 0 });
+    // the first page of "全部" is on its way
+    await waitFor(() => expect(asked()).toEqual([['1', '0']]));
+    fireEvent.click(screen.getByTestId('order-tabs-1'));
+    await waitFor(() => expect(asked()).toEqual([['1', '0'], ['1', '1']]));
+    const unpaid = shownOrdersOf(state(), 10001).filter((o) => o.order_status === 1).length;
+    await waitFor(() => expect(rowCount()).toBe(unpaid));
+    // the slow page of "全部" has come by now and changed nothing
+    await new Promise((r) => setTimeout(r, 700));
+    expect(rowCount()).toBe(unpaid);
+    expect(shown.state.dataList.every((r: any) => r.order_status === 1)).toBe(true);
+  });
+
   it('after two pages on tab 1, the end asks page 3 with status 1', async () => {
     for (let i = 0; i < 20; i++) placeSeedOrder(state(), { user_id: 10002, order_status: 1, daysAgo: 1, lines: [{ goods_id: 3, count: 1 }], address: anyAddress });
     await openList(1, '13900139000');
