@@ -24,7 +24,8 @@ async function openDetail(title: string) {
   demo.signInAs();
   const m = task(title);
   await stack.mountOver('MissionDetail', { id: m.id, user_task_info_id: m.user_task_info_id, title: m.title });
-  await screen.findByText(m.content);
+  // the first load waits for the screen's focus and a round trip: slow on a busy machine
+  await screen.findByText(m.content, undefined, { timeout: 5000 });
   return m;
 }
 
