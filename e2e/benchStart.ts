@@ -86,12 +86,12 @@ export async function buildBareApp(): Promise<string> {
   return out;
 }
 
-/** The JS that a built index.html loads at start: gzip (level 9, as the build reports it) and as sent. */
+/** The gzip size of the JS that a built index.html loads at start, as the build reports it. */
 export function startBytes(dir: string): { gzip: number; files: string[] } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = startFiles(html);
   let gzip = 0;
-  for (const f of files) gzip += gzipSync(readFileSync(join(dir, f.replace(/^\.?\//, ''))), { level: 9 }).length;
+  for (const f of files) gzip += gzipSync(readFileSync(join(dir, f.replace(/^\.?\//, '')))).length;
   return { gzip, files };
 }
 
@@ -239,7 +239,7 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     const pair = (a: string, b: string) => `${a}   (bare app ${b})`;
     const rows: BenchRow[] = [
       ['start (this app, then the bare react-native-web app with a stack and five tabs)', ''],
-      ['  start script (gzip -9, all start files)', pair(`${kB(ours.gzip)} of ${BUDGET.startKb} kB${over(ours.gzip > BUDGET.startKb * 1000)}`, kB(bare.gzip))],
+      ['  start script (gzip, all files loaded at start)', pair(`${kB(ours.gzip)} of ${BUDGET.startKb} kB${over(ours.gzip > BUDGET.startKb * 1000)}`, kB(bare.gzip))],
       [`  cold, mobile (150 ms RTT, 1.6 Mbit/s, ${CPU}x CPU; median of ${COLD_RUNS})`, ''],
       ['    first contentful paint', pair(`${ms(fcp)} of ${BUDGET.fcpMs} ms${over(fcp > BUDGET.fcpMs)}`, ms(m(bareCold.cold, 'fcp')))],
       ['    largest contentful paint', pair(`${ms(lcp)} of ${BUDGET.lcpMs} ms${over(lcp > BUDGET.lcpMs)}`, ms(m(bareCold.cold, 'lcp')))],

@@ -121,6 +121,27 @@ describe('settings at start', () => {
   });
 });
 
+describe('code loaded later', () => {
+  it('the home tab fetches the goods page and the other tabs before any tap, and the goods page opens from it', async () => {
+    const { ctx, page, errors } = await appPage();
+    const fetched = new Set<string>();
+    page.on('request', (r) => {
+      const m = /\/assets\/(\w+)-[\w-]+\.js$/.exec(r.url());
+      if (m) fetched.add(m[1]);
+    });
+    await page.goto(app.base + '/');
+    await tabsShown(page);
+    await expect.poll(() => ['GoodsDetail', 'ClassifyScreen', 'CarScreen', 'MineScreen'].filter((n) => !fetched.has(n)), { timeout: 15000 }).toEqual([]);
+    // opening the goods page then waits on no download of its code
+    fetched.clear();
+    await app.push(page, 'GoodsDetail', { id: 1 });
+    await page.getByTestId('goods-detail').first().waitFor({ timeout: 15000 });
+    expect(fetched.has('GoodsDetail')).toBe(false);
+    await ctx.close();
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a reload', () => {
   it('takes the start script from the cache and revalidates the page and settings', async () => {
     await app.control('settings', { parcelTrackingAddress: 'https://parcel.example/'.repeat(40) });

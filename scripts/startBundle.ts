@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 // Imports of react-native name its one index, which imports every component of react-native-web:
@@ -87,6 +88,10 @@ const __LazySearchBar = __React.lazy(() => import("./HeaderSearchBar.js").then((
 const HeaderSearchBar = __React.forwardRef((props, ref) =>
   __React.createElement(__React.Suspense, { fallback: null }, __React.createElement(__LazySearchBar, { ...props, ref })));`;
 
+// React Navigation's colour helper: the small copy of the calls it makes, in place of a package
+// that brings every colour space along.
+const NAVIGATION_COLOR = fileURLToPath(new URL('../platform/NavigationColor.ts', import.meta.url));
+
 export function leanStart(): Plugin[] {
   const require = createRequire(import.meta.url);
   const rnwIndex = join(dirname(require.resolve('react-native-web/package.json')), 'dist', 'index.js');
@@ -95,6 +100,10 @@ export function leanStart(): Plugin[] {
     name: 'ovrinmere-lean-start',
     apply: 'build',
     enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === 'color' && importer && /[\\/]@react-navigation[\\/]/.test(importer)) return NAVIGATION_COLOR;
+      return null;
+    },
     load(id) {
       const file = id.split('?')[0];
       if (ANIMATED.test(file)) return ANIMATED_SOURCE;
