@@ -200,9 +200,10 @@ export class WithdrawalAccountEdit extends BaseScreen<object, State> {
     );
   };
 
-  private field(key: string, value: string, placeholder: string, onChange: (t: string) => void, onNext?: () => void, numeric = false) {
+  private field(key: string, value: string, placeholder: string, onChange: (t: string) => void, onNext?: () => void, numeric = false, onFocus?: () => void) {
     return (
       <TextInput
+        onFocus={onFocus}
         ref={(r) => {
           this.inputs[key] = r;
         }}
@@ -233,7 +234,16 @@ export class WithdrawalAccountEdit extends BaseScreen<object, State> {
             {Common.components.separateLine()}
             <View style={styles.codeRow}>
               <View style={{ flex: 1 }}>
-                {this.field('code', s.code, '请输入验证码', (code) => this.setState({ code }), this.isAdd ? this.onChooseTypeClick : undefined, true)}
+                {this.field(
+                  'code',
+                  s.code,
+                  '请输入验证码',
+                  (code) => this.setState({ code }),
+                  this.isAdd ? this.onChooseTypeClick : undefined,
+                  true,
+                  // iOS clears the code field when it gains the focus
+                  () => (Common.isIOS ? this.setState({ code: '' }) : undefined),
+                )}
               </View>
               <View style={styles.divider} />
               <SmsCodeButton loadingCode={s.loadingCode} count={s.count} onPress={() => void this.road.onGetCodeClick()} testID="accountEdit-codeButton" />

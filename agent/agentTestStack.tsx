@@ -13,6 +13,7 @@ import { PartnerDirect } from './PartnerDirect';
 import { PartnerPerformance } from './PartnerPerformance';
 import { Statistics } from './Statistics';
 import { AgentCommission } from './AgentCommission';
+import { AgentTransaction } from './AgentTransaction';
 import { CommissionOrderDetail } from './CommissionOrderDetail';
 import { CommissionOrderList } from './CommissionOrderList';
 import { WithdrawalAccount } from './WithdrawalAccount';
@@ -38,6 +39,7 @@ const stack = screenStack({
     PartnerAll,
     PartnerPerformance,
     AgentCommission,
+    AgentTransaction,
     CommissionOrderList,
     CommissionOrderDetail,
     WithdrawalAccount,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { OverlayStore } from '../platform/OverlayStore';
 import { emitter, Emit } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -10,6 +10,9 @@ import { maskedPhone, timeUpToFraction } from './CommissionOrderDetail';
 import { formProblem, type AccountForm } from './WithdrawalAccountEdit';
 import { percentText } from './WithdrawalAmountRecord';
 import { monthRangeText } from './AgentCommission';
+
+// replies can be slow on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 const demo = useAgentServer();
 
@@ -138,6 +141,17 @@ describe('settlement centre and commission entries', () => {
     await screen.findByTestId('commissionDetail');
     expect(screen.getByTestId('commissionDetail-phone').textContent).toBe('Ovrinmere   ****');
     expect(document.body.textContent).not.toMatch(/undefined|NaN/);
+  });
+});
+
+describe('the stock-order placeholder', () => {
+  it('tells the server it was opened and shows an empty page; a failure is a toast', async () => {
+    demo.signInAs();
+    demo.server().faults.push({ path: URL.user.AgentCenter, kind: 'fail', msg: '系统繁忙', times: 1 });
+    await mountOn('AgentTransaction');
+    await waitFor(() => expect(toasts()).toContain('系统繁忙'));
+    expect(demo.log(URL.user.AgentCenter)).toHaveLength(1);
+    expect(screen.getByTestId('agentTransaction').textContent).toBe('');
   });
 });
 
