@@ -161,6 +161,6 @@ describe('withdrawal', () => {
     await toast(page, '账户删除成功！');
     await expect.poll(() => page.getByTestId('withdrawalAccount-row').count()).toBe(1);
     await back(page);
-    await expect.poll(() => page.getByTestId('withdrawalApply2-target').textContent()).toBe('微信账户(****nxiao)'.replace('nxiao', 'xiao'));
+    await expect.poll(() => page.getByTestId('withdrawalApply2-target').textContent()).toBe('微信账户(****xiao)');
   });
 });
