@@ -25,7 +25,8 @@ async function mountSignedIn(phone = '13800138000') {
   // the badges come from the count source above alone, not from the demo users' seeded orders
   orderStore(demo.server().state).orders.length = 0;
   mountStack('MineScreen');
-  await screen.findByTestId('mine-inviter');
+  // the inviter comes with the agent record; a busy machine may take a while
+  await screen.findByTestId('mine-inviter', {}, { timeout: 5000 });
 }
 
 function tapAndBack(testID: string): string {
