@@ -132,3 +132,41 @@ describe('group buying', () => {
     expect(app.log(URL.goods.groupOrderSubmit)).toHaveLength(1);
   });
 });
+
+describe('group orders', () => {
+  it('each tab its own orders, 发起的团 the teams opened; a detail names the leader; its goods line leads to 已团', async () => {
+    // the joined team of goods 58 is full: one open team there to reach the join screen
+    await app.control('groupTeams', { goods_id: 58, count: 1 });
+    const page = await app.open('/', { loginAs: '13800138000' });
+    await app.push(page, 'GroupOrderList', { titleIndex: 1 });
+    await page.getByTestId('order-0').waitFor();
+    await shot(page, 'group-orders');
+    const statusParam = () => app.log(URL.user.groupOrders).map((l) => param(l.params, 'order_status'));
+    expect(statusParam()).toEqual(['0']);
+    const links = [...groupStore(app.server.state).links.values()].filter((l) => l.user_id === 10001);
+    const orders = ordersOf(app.server.state, 10001).filter((o) => o.source === 'group');
+    const tabs: Array<[number, string, (o: (typeof orders)[number]) => boolean]> = [
+      [1, '61', (o) => o.order_status === 61],
+      [2, '3', (o) => o.order_status === 3],
+      [3, '62', (o) => o.order_status === 62],
+      [4, '63', (o) => links.find((l) => l.order_id === o.id)?.role === 'open'],
+    ];
+    for (const [tab, code, wanted] of tabs) {
+      await page.getByTestId(`order-tabs-${tab}`).click();
+      await expect.poll(() => statusParam().at(-1)).toBe(code);
+      const count = orders.filter(wanted).length;
+      expect(count).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('[data-testid^="order-"][data-testid$="-status"]').count()).toBe(count);
+    }
+    // a team the user joined: its detail names another leader
+    await page.getByTestId('order-tabs-2').click();
+    await expect.poll(() => statusParam().at(-1)).toBe('3');
+    await page.getByTestId('order-0-line-0').click();
+    await page.getByTestId('group-order-leader').getByText('团长: 赵一帆').waitFor();
+    await shot(page, 'group-order-detail');
+    await page.getByTestId('detail-goods-0-0').click();
+    await page.getByTestId('group-teams').waitFor();
+    await page.locator('[data-testid^="group-team-join-"]').first().click();
+    await page.getByTestId('join-count').getByText(/^已团\d+件$/).waitFor();
+  });
+});

@@ -6,10 +6,12 @@ import { answerWith, clearPayCalls } from '../platform/PayBridge';
 import GroupDetail from './GroupDetail';
 import GroupJoinTeam from './GroupJoinTeam';
 import GroupList from './GroupList';
+import GroupOrderDetail from './GroupOrderDetail';
+import GroupOrderList from './GroupOrderList';
 import GroupOrderSubmit from './GroupOrderSubmit';
 import { routes as registry } from './routes';
 
-const stack = screenStack({ screens: { GroupList, GroupDetail, GroupJoinTeam, GroupOrderSubmit }, registry, extraRoutes: ['Home'] });
+const stack = screenStack({ screens: { GroupList, GroupDetail, GroupJoinTeam, GroupOrderSubmit, GroupOrderList, GroupOrderDetail }, registry, extraRoutes: ['Home'] });
 
 export const mountRoutes = stack.mountRoutes;
 export const mountStack = stack.mount;

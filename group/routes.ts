@@ -1,7 +1,7 @@
 // Routes whose screens live in this folder.
 import type { RouteRegistry } from '../frame/routeTypes';
 import { goodsDetailOptions } from '../storefront/GoodsDetailHeader';
-import { submitHeaderOptions } from '../orders/orderHeaders';
+import { detailHeaderOptions, submitHeaderOptions } from '../orders/orderHeaders';
 import { groupJoinTeamOptions, groupListOptions } from './groupHeaders';
 
 export const routes: RouteRegistry = {
@@ -9,4 +9,6 @@ export const routes: RouteRegistry = {
   GroupDetail: { load: () => import('./GroupDetail'), options: goodsDetailOptions },
   GroupJoinTeam: { load: () => import('./GroupJoinTeam'), options: groupJoinTeamOptions },
   GroupOrderSubmit: { load: () => import('./GroupOrderSubmit'), options: submitHeaderOptions },
+  GroupOrderList: { load: () => import('./GroupOrderList'), options: { title: '我的团购订单' } },
+  GroupOrderDetail: { load: () => import('./GroupOrderDetail'), options: detailHeaderOptions('团购订单详情') },
 };

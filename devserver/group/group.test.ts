@@ -81,4 +81,27 @@ describe('group buys on the demo server', () => {
     const res = await call(URL.goods.groupOrderConfirm, { token: tokenOf(10001), goods_id: 3, shop_goods_spec_id: 0, goods_cart_counts: 1, platform: 2 });
     expect(res.msg).toBe('该商品没有团购活动');
   });
+
+  it('group order statuses: a paid join waits (61), the team filling makes it 3, a team closing short 62', async () => {
+    const token = tokenOf(10001);
+    const team = teamOf(30002);
+    const placed = await order(token, 10001, team.id);
+    await payByBalance(token, placed.data.order_id);
+    const listed = async (status: number) =>
+      (await call(URL.user.groupOrders, { token, pageIndex: 1, pageSize: 50, order_status: status })).data.rows.map((r: any) => r.id);
+    expect(await listed(61)).toContain(placed.data.order_id);
+    team.size = team.members.length;
+    expect(await listed(3)).toContain(placed.data.order_id);
+    team.size += 1;
+    team.end = Date.now() - 1000;
+    // a succeeded order stays; a new waiting one fails when its team closes short
+    expect(await listed(3)).toContain(placed.data.order_id);
+    const other = teamOf(10001);
+    other.end = Date.now() - 1000;
+    const mine = [...groupStore(server.state).links.values()].find((l) => l.team_id === other.id)!;
+    expect(await listed(62)).toContain(mine.order_id);
+    expect(await listed(63)).toContain(mine.order_id);
+    const goodsList = (await call(URL.user.goodsOrders, { token, pageIndex: 1, pageSize: 100, order_status: 0 })).data.rows.map((r: any) => r.id);
+    expect(goodsList).not.toContain(placed.data.order_id);
+  });
 });

@@ -1,2 +1,3 @@
 // Group buying
 import './groupBuy';
+import './groupOrders';

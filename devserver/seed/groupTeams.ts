@@ -47,3 +47,26 @@ export const seedTeams: SeedTeam[] = [
   { goods_id: 49, members: [30003], endsInMinutes: 2 * 24 * 60 + 3 * 60, joinedMinutesAgo: [70] },
   { goods_id: 49, members: [10001, 30005], endsInMinutes: 18 * 60, joinedMinutesAgo: [600, 60] },
 ];
+
+/**
+ * Group orders of the demo users besides those of the open teams above: a team that filled, one
+ * shipped, one that failed, and an unpaid opening.
+ */
+export interface SeedGroupOrder {
+  user_id: number;
+  goods_id: number;
+  /** Members of its team, leader first; none for an unpaid opening. */
+  members: number[];
+  role: 'open' | 'join';
+  order_status: number;
+  /** Minutes after the start when its team closes (negative: over). */
+  endsInMinutes: number;
+  daysAgo: number;
+}
+
+export const seedGroupOrders: SeedGroupOrder[] = [
+  { user_id: 10001, goods_id: 58, members: [30004, 10001], role: 'join', order_status: 3, endsInMinutes: 10 * 60, daysAgo: 1 },
+  { user_id: 10001, goods_id: 67, members: [10001, 30001, 30002], role: 'open', order_status: 4, endsInMinutes: -2 * 24 * 60, daysAgo: 4 },
+  { user_id: 10001, goods_id: 94, members: [10001, 30006], role: 'open', order_status: 62, endsInMinutes: -3 * 24 * 60, daysAgo: 5 },
+  { user_id: 10001, goods_id: 103, members: [], role: 'open', order_status: 1, endsInMinutes: 0, daysAgo: 0 },
+];
