@@ -1,11 +1,10 @@
-// The user's group orders: the list by group status (63: the teams the user opened), the detail
-// with the team's leader and each line's group count, and the receipt of a shipped group order.
+// The user's group orders: the list by group status (63: the teams the user opened), and the fields
+// a group order adds to the shared order records: the team's leader and each line's group count.
 import { URL } from '../../frame/URL';
-import { listRow, ownOrder, STATUS_SHIPPED, STATUS_TO_REVIEW } from '../orders/myOrders';
+import { addOrderDetailFields, addOrderLineFields, isGroupOrder, listRow } from '../orders/myOrders';
 import { shownOrdersOf, type StoredOrder } from '../orders/orderStore';
-import { fail, handlerFor, on, page, type Ctx, type Handler } from '../registry';
+import { fail, on, page } from '../registry';
 import type { DemoState } from '../state';
-import { timeText } from '../time';
 import { groupStore, joinCountOf, settleGroupOrders, teamById } from './teamStore';
 
 const FILTERS = new Set([0, 61, 3, 62, 63]);
@@ -22,11 +21,6 @@ function leaderName(state: DemoState, o: StoredOrder): string {
   return link?.role === 'open' ? String(state.users.find((u) => u.id === o.user_id)?.nickname ?? '') : '';
 }
 
-/** The lines of a group order's record, each with the group count of its goods. */
-function withJoinCounts<T extends { shop_goods_id?: unknown }>(state: DemoState, lines: T[]): Array<T & { join_count: number }> {
-  return lines.map((l) => ({ ...l, join_count: joinCountOf(state, Number(l.shop_goods_id)) }));
-}
-
 on(URL.user.groupOrders, (ctx) => {
   const user = ctx.user();
   settleGroupOrders(ctx.state);
@@ -34,42 +28,23 @@ on(URL.user.groupOrders, (ctx) => {
   const status = raw === undefined || raw === '' ? 0 : Number(raw);
   if (!FILTERS.has(status)) fail('订单状态不正确');
   const rows = shownOrdersOf(ctx.state, user.id).filter((o) => {
-    if (o.source !== 'group') return false;
+    if (!isGroupOrder(o)) return false;
     if (status === 63) return linkOf(ctx.state, o)?.role === 'open';
     return status === 0 || o.order_status === status;
   });
   const p = page(ctx, rows);
   return {
     rows: p.rows.map((o) => {
-      const row = listRow(o);
-      return { ...row, leader_name: leaderName(ctx.state, o), detailed_list: withJoinCounts(ctx.state, row.detailed_list) };
+      return { ...listRow(o, ctx.state), leader_name: leaderName(ctx.state, o) };
     }),
     recordCount: p.recordCount,
   };
 });
 
-// the detail of a group order also carries its leader and the lines' group counts
-const goodsOrderDetail = handlerFor(URL.user.orderDetail) as Handler;
-on(URL.user.orderDetail, async (ctx) => {
-  settleGroupOrders(ctx.state);
-  const reply = (await goodsOrderDetail(ctx)) as Record<string, any>;
-  const order = ownOrder(ctx, ctx.user());
-  if (order.source !== 'group') return reply;
-  return {
-    ...reply,
-    leader_name: leaderName(ctx.state, order),
-    shop_goods_list: (reply.shop_goods_list ?? []).map((g: any) => ({ ...g, detailed_list: withJoinCounts(ctx.state, g.detailed_list ?? []) })),
-  };
+// a group order's detail carries its team's leader, and its lines (list rows too) their goods' group count
+addOrderDetailFields((state, o) => {
+  if (!isGroupOrder(o) || !linkOf(state, o)) return undefined;
+  settleGroupOrders(state);
+  return { leader_name: leaderName(state, o) };
 });
-
-// a group order's receipt comes with channel 2
-const goodsOrderConfirm = handlerFor(URL.user.orderConfirm) as Handler;
-on(URL.user.orderConfirm, (ctx: Ctx) => {
-  const order = ownOrder(ctx, ctx.user());
-  if (order.source !== 'group') return goodsOrderConfirm(ctx);
-  if (ctx.query.channel !== '2') fail('订单类型不正确');
-  if (order.order_status !== STATUS_SHIPPED) fail('该订单不是待收货订单');
-  order.order_status = STATUS_TO_REVIEW;
-  order.receipt_time = timeText(new Date());
-  return null;
-});
+addOrderLineFields((state, o, line) => (isGroupOrder(o) && linkOf(state, o) ? { join_count: joinCountOf(state, line.shop_goods_id) } : undefined));
