@@ -114,6 +114,7 @@ describe('group buying', () => {
     await page.getByTestId('submit-address').waitFor();
     const preview = app.log(URL.goods.goodsOrderConfirm2);
     expect(preview).toHaveLength(1);
+    groupStore(app.server.state); // the group area seeds its orders on first use
     const before = ordersOf(app.server.state, 10001).length;
     await page.getByTestId('submit-button').dblclick();
     await page.getByTestId('pay-choose').waitFor();

@@ -48,6 +48,7 @@ describe('group order confirmation', () => {
 
   it('a second press while the submission runs sends nothing: one order', async () => {
     await openConfirmation();
+    groupStore(demo.server().state); // the group area seeds its orders on first use
     const before = ordersOf(demo.server().state, 10001).length;
     demo.server().faults.push({ path: URL.goods.groupOrderSubmit, kind: 'delay', ms: 300, times: 1 });
     press();
