@@ -3,9 +3,9 @@
 // teams and its seller video playing, held for 10 s (worst frame, and what the one-second redraw
 // changes outside the team rows and the video).
 // Also runs alone: npx vite build && npx tsx e2e/benchGroup.ts
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow } from './bench';
+import { frameRows, over, runAlone, secondsSince, startFrames, stopFrames, wheelOn, wheelToEnd } from './benchFrames';
 
 export const ROWS_BUDGET = 60;
 export const FRAME_BUDGET_MS = 50;
@@ -14,26 +14,11 @@ const TEAMS = 20;
 const VIDEO_GOODS = 13;
 const HOLD_MS = 10000;
 
-// Frames and mounted rows on every frame; DOM changes outside the team section and the video.
-// Kept as text: the page must not see the helpers that the TypeScript runner adds to functions.
-const probe = `(() => {
-  const s = { maxRows: 0, worst: 0, frames: 0, last: 0, on: true, long: 0, outside: 0, inside: 0 };
-  window.__groupProbe = s;
-  const tick = (t) => {
-    if (!s.on) return;
-    if (s.last) {
-      const d = t - s.last;
-      s.worst = Math.max(s.worst, d);
-      s.frames += 1;
-      if (d > 34) s.long += 1;
-    }
-    s.last = t;
-    const n = document.querySelectorAll('[data-testid^="group-row-go-"]').length;
-    if (n > s.maxRows) s.maxRows = n;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  // the group page's own changes (the screens below it, such as the home carousel, are not counted)
+// DOM changes outside the team section and the video, beside the frames (kept as text, see benchFrames.ts).
+// The group page's own changes: the screens below it, such as the home carousel, are not counted.
+const pageChanges = `
+  s.outside = 0;
+  s.inside = 0;
   const inPage = (node) => { const p = document.querySelector('[data-testid="goods-detail"]'); return !!p && p.contains(node); };
   const teams = () => document.querySelector('[data-testid="group-teams"]');
   const video = () => document.querySelector('[data-testid="boss-video"]');
@@ -47,12 +32,9 @@ const probe = `(() => {
       if ((t && t.contains(node)) || (v && v.contains(node))) s.inside += 1;
       else s.outside += 1;
     }
-  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-})();`;
-
-type Probe = { maxRows: number; worst: number; frames: number; long: number; outside: number; inside: number };
-const readProbe = `(() => { const p = window.__groupProbe; p.on = false; return p; })()`;
-const over = (b: boolean) => (b ? '  OVER BUDGET' : '');
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });`;
+const startProbe = (page: Page) => startFrames(page, '[data-testid^="group-row-go-"]', pageChanges);
+const readProbe = (page: Page) => stopFrames<{ outside: number; inside: number }>(page);
 
 async function listBench(ctx: BenchContext): Promise<BenchRow[]> {
   await fetch(`${ctx.base}/__test/groupListSize`, { method: 'POST', body: JSON.stringify({ count: GOODS }) });
@@ -63,28 +45,16 @@ async function listBench(ctx: BenchContext): Promise<BenchRow[]> {
     await page.evaluate(() => (window as any).__nav.push('GroupList'));
     await page.getByTestId('group-row-0').waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
-    await page.evaluate(probe);
-    await page.mouse.move(187, 500);
-    const started = Date.now();
-    let done = false;
-    while (!done && Date.now() - started < 240000) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(50);
-      done = (await page.getByTestId('group-list-rows-nomore').count()) > 0;
-    }
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(200);
-    }
+    await startProbe(page);
+    const { done, started } = await wheelToEnd(page, async () => (await page.getByTestId('group-list-rows-nomore').count()) > 0);
+    const seconds = secondsSince(started);
+    await wheelOn(page);
     const reached = done && (await page.getByTestId(`group-row-${GOODS - 1}`).count()) > 0;
-    const s = (await page.evaluate(readProbe)) as Probe;
-    const worst = Math.round(s.worst);
+    const s = await readProbe(page);
     return [
       [`group list scroll (${GOODS} goods, ${reached ? 'to the end' : 'END NOT REACHED'}, ${seconds} s)`, ''],
-      ['  rows mounted at once (most)', `${s.maxRows} of ${ROWS_BUDGET}${over(s.maxRows > ROWS_BUDGET)}`],
-      ['  worst frame while scrolling', `${worst} ms of ${FRAME_BUDGET_MS} ms${over(worst > FRAME_BUDGET_MS)}`],
-      ['  frames, and those over two refreshes (34 ms)', `${s.frames}, ${s.long}`],
+      ['  rows mounted at once (most)', `${s.most} of ${ROWS_BUDGET}${over(s.most > ROWS_BUDGET)}`],
+      ...frameRows(s, FRAME_BUDGET_MS, '  worst frame while scrolling'),
     ];
   } finally {
     await page.context().close();
@@ -107,18 +77,16 @@ async function pageBench(ctx: BenchContext): Promise<BenchRow[]> {
     }, undefined, { timeout: 30000 });
     const rows = await page.locator('[data-testid^="group-team-join-"]').count();
     await page.waitForTimeout(300);
-    await page.evaluate(probe);
+    await startProbe(page);
     await page.waitForTimeout(HOLD_MS);
     const playing = await page.evaluate(() => {
       const v = document.querySelector('video');
       return !!v && !v.paused;
     });
-    const s = (await page.evaluate(readProbe)) as Probe;
-    const worst = Math.round(s.worst);
+    const s = await readProbe(page);
     return [
       [`group goods page held 10 s (${rows} teams, video ${playing ? 'playing' : 'NOT PLAYING'})`, ''],
-      ['  worst frame', `${worst} ms of ${FRAME_BUDGET_MS} ms${over(worst > FRAME_BUDGET_MS)}`],
-      ['  frames, and those over two refreshes (34 ms)', `${s.frames}, ${s.long}`],
+      ...frameRows(s, FRAME_BUDGET_MS),
       ['  page changes outside the team rows and video', `${s.outside}${s.outside > 0 ? '  OVER BUDGET' : ''}`],
       ['  changes inside the team rows and video', `${s.inside}`],
     ];
@@ -132,32 +100,4 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
   return [...(await listBench(ctx)), ...(await pageBench(ctx))];
 }
 
-async function alone() {
-  const { DemoServer } = await import('../devserver/server');
-  const { launch, phoneContext } = await import('./browser');
-  const server = new DemoServer({ testMode: true, quiet: true });
-  const base = `http://127.0.0.1:${await server.listen(0)}`;
-  const browser = await launch();
-  try {
-    const newPage = async () => {
-      const c = await phoneContext(browser);
-      await c.addInitScript({ content: `localStorage.setItem('appVersion', '"1.0.0"');` });
-      const page = await c.newPage();
-      const cdp = await c.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      return page;
-    };
-    const rows = await bench({ browser, base, server, newPage });
-    for (const [k, v] of rows) console.log(k.padEnd(50) + v);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  alone().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runAlone(import.meta.url, bench);

@@ -2,42 +2,12 @@
 // thumbnail opens the viewer (the growing overlay) and a finger swipes through every picture, at 4x
 // CPU slow-down. Reports the worst frame, and whether the zoom library stayed out until the route.
 // Also runs alone: npx vite build && npx tsx e2e/benchMissions.ts
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow } from './bench';
+import { frameRows, runAlone, secondsSince, startFrames, stopFrames } from './benchFrames';
 
 export const FRAME_BUDGET_MS = 50;
 const TITLE = '年货节海报全套转发';
-
-// The longest gap between frames while it runs (kept as text: the page must not see the helpers
-// that the TypeScript runner adds to functions).
-const probe = `(() => {
-  const s = { worst: 0, frames: 0, last: 0, t0: 0, on: true, long: [], loaf: [] };
-  window.__viewerProbe = s;
-  const tick = (t) => {
-    if (!s.on) return;
-    if (!s.t0) s.t0 = t;
-    if (s.last) {
-      const d = t - s.last;
-      s.worst = Math.max(s.worst, d);
-      s.frames += 1;
-      if (d > 34) s.long.push(Math.round(t - s.t0) + 'ms:' + Math.round(d));
-    }
-    s.last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  try {
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) {
-        if (e.duration <= 40) continue;
-        const scripts = e.scripts.map((x) => x.invoker + ' ' + Math.round(x.duration) + 'ms').join(', ');
-        s.loaf.push(Math.round(e.startTime - s.t0) + 'ms: ' + Math.round(e.duration) + 'ms render ' + Math.round(e.renderStart ? e.startTime + e.duration - e.renderStart : 0) + 'ms [' + scripts + ']');
-      }
-    }).observe({ type: 'long-animation-frame' });
-  } catch (e) {}
-})();`;
 
 /** Scripts the page has fetched so far. */
 const scripts = (page: Page) =>
@@ -84,7 +54,7 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     await row.getByTestId(/-pic-0$/).waitFor({ timeout: 60000 });
     // the thumbnails drawn before the figure starts
     await page.waitForTimeout(500);
-    await page.evaluate(probe);
+    await startFrames(page);
     const started = Date.now();
     await row.getByTestId(/-pic-0$/).click();
     await page.getByTestId('bigPicture').waitFor({ timeout: 60000 });
@@ -97,20 +67,13 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
       reached = await shown(page);
       if (reached < i) break;
     }
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    const s = await page.evaluate(() => {
-      const p = (window as any).__viewerProbe;
-      p.on = false;
-      return { worst: p.worst as number, frames: p.frames as number, long: p.long as string[], loaf: p.loaf as string[] };
-    });
+    const seconds = secondsSince(started);
+    const s = await stopFrames(page);
     const late = await zoomIn(page, await scripts(page));
     if (process.env.BENCH_DEBUG) console.log('frames over 34 ms:', s.long.join(' '), '\nlong animation frames:', s.loaf.join('; '));
-    const worst = Math.round(s.worst);
-    const over = worst > FRAME_BUDGET_MS ? '  OVER BUDGET' : '';
     return [
       [`big-picture viewer (15 pictures, grown and swiped to ${reached + 1}, ${seconds} s)`, ''],
-      ['  worst frame', `${worst} ms of ${FRAME_BUDGET_MS} ms${over}`],
-      ['  frames, and those over two refreshes (34 ms)', `${s.frames}, ${s.long.length}`],
+      ...frameRows(s, FRAME_BUDGET_MS),
       ['  zoom library loaded by the start / by the route', `${early ? 'yes  OVER BUDGET' : 'no'} / ${late ? 'yes' : 'NO'}`],
     ];
   } finally {
@@ -119,32 +82,4 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
   }
 }
 
-async function alone() {
-  const { DemoServer } = await import('../devserver/server');
-  const { launch, phoneContext } = await import('./browser');
-  const server = new DemoServer({ testMode: true, quiet: true });
-  const base = `http://127.0.0.1:${await server.listen(0)}`;
-  const browser = await launch();
-  try {
-    const newPage = async () => {
-      const c = await phoneContext(browser);
-      await c.addInitScript({ content: `localStorage.setItem('appVersion', '"1.0.0"');` });
-      const page = await c.newPage();
-      const cdp = await c.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      return page;
-    };
-    const rows = await bench({ browser, base, server, newPage });
-    for (const [k, v] of rows) console.log(k.padEnd(56) + v);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  alone().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runAlone(import.meta.url, bench, 56);
