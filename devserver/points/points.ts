@@ -120,7 +120,7 @@ on(URL.user.creditsRecord, (ctx) => {
   const user = ctx.user();
   const rows = pointsStore(ctx.state)
     .records.filter((r) => r.user_id === user.id)
-    .sort((a, b) => b.id - a.id)
+    .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
     .map((r) => ({ id: r.id, pic: r.pic, sort_name: r.sort_name, actual_amount: r.actual_amount, buy_count: r.count, create_time: r.create_time }));
   return page(ctx, rows);
 });
