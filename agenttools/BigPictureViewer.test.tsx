@@ -124,7 +124,7 @@ describe('BigPictureViewer save mode', () => {
     Album.setSink(async (f) => void saved.push(f.name));
     const fetchMock = answer(200);
     mount({ index: 2 });
-    expect(shown()).toEqual(['/p/b.jpg', '/p/c.jpg']);
+    expect(shown()).toEqual(['/p/a.jpg', '/p/b.jpg', '/p/c.jpg']);
     fireEvent.click(screen.getByTestId('bigPicture-right'));
     await act(async () => fireEvent.click(screen.getByText('保存图片')));
     await vi.waitFor(() => expect(Toast.history()).toContain('图片保存成功！'));

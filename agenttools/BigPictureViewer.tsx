@@ -44,12 +44,14 @@ export const SAVE_OK = '图片保存成功！';
 export const SAVE_FAILED = '图片保存失败';
 export const DELETE_ASK = '确认要删除该图片吗？';
 const LONG_PRESS_MS = 600;
-/** Pages this far from the shown one are drawn zoomable; the rest are left empty until reached. */
-const NEAR = 1;
+/** Pages this far from the shown one are drawn; the rest are left empty until reached. */
+const NEAR = 2;
 /** After the growing overlay has opened. */
 const ZOOM_AFTER_MS = 300;
-/** After the last page change of a swipe. */
-const SETTLE_MS = 400;
+/** After the pages around a newly shown picture are drawn. */
+const SETTLE_MS = 300;
+/** A scroll is at rest after this long without moving. */
+const REST_MS = 120;
 
 /** Where the viewer starts: `index` within the list, else the first. */
 export function startPosition(index: unknown, length: number): number {
@@ -80,12 +82,16 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
   private longPressed = false;
   private gone = false;
   private zoomTimer: ReturnType<typeof setTimeout> | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The picture shown now (the state's page follows it once the scroll rests). */
+  private shown = 0;
 
   constructor(props: BigPictureViewerProps) {
     super(props);
     // the list is the viewer's own from here on
     const list = (Array.isArray(props.dataList) ? props.dataList : []).map((p) => URL.domain + p);
     this.state = { list, page: startPosition(props.index, list.length), zoomPage: -1 };
+    this.shown = this.state.page;
   }
 
   private get W(): number {
@@ -105,6 +111,7 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
     this.gone = true;
     this.clearPress();
     if (this.zoomTimer) clearTimeout(this.zoomTimer);
+    if (this.settleTimer) clearTimeout(this.settleTimer);
   }
 
   private zoomLater(ms: number): void {
@@ -117,7 +124,7 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
 
   /** The position saving and deleting act on. */
   get current(): number {
-    return this.state.page;
+    return this.shown;
   }
 
   private scrollTo(page: number): void {
@@ -126,13 +133,19 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
     requestAnimationFrame(() => this.scroller?.scrollTo({ x, y: 0, animated: false }));
   }
 
+  // A swipe makes the newly shown picture the current one at once; the pages around it are
+  // redrawn once the scroll rests, so no drawing runs while the pictures move.
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent?.contentOffset?.x ?? 0;
     const page = Math.round(x / this.W);
-    if (page !== this.state.page && page >= 0 && page < this.state.list.length) {
-      this.setState({ page });
+    if (page >= 0 && page < this.state.list.length) this.shown = page;
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      if (this.gone || this.shown === this.state.page) return;
+      this.setState({ page: this.shown });
       this.zoomLater(SETTLE_MS);
-    }
+    }, REST_MS);
   };
 
   private onBackClick = () => emitter.emit(Emit.bigImageClicked);
@@ -199,6 +212,7 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
         return;
       }
       const page = positionAfterDelete(at, list.length);
+      this.shown = page;
       this.setState({ list, page }, () => this.scrollTo(page));
       this.zoomLater(SETTLE_MS);
       this.props.onRightClick?.(at);
@@ -210,63 +224,19 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
     else this.onMoreClick();
   };
 
-  /** The picture with its tap and long press. */
-  private _renderPicture(url: string, i: number) {
-    const { W, H } = this;
-    return (
-      <div
-        style={{ width: W, height: H }}
-        data-testid={`bigPicture-picture-${i}`}
-        onClick={this.onPictureClick}
-        onPointerDown={(e) => this.onPressStart(url, e)}
-        onPointerUp={this.onPressEnd}
-        onPointerCancel={this.onPressEnd}
-        onPointerLeave={this.onPressEnd}
-        onPointerMove={this.onPressMove}
-        onContextMenu={(e) => e.preventDefault()}
-      >
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          decoding="async"
-          style={{ width: W, height: H, objectFit: 'contain', display: 'block', userSelect: 'none', pointerEvents: 'none' }}
-        />
-      </div>
-    );
+  /** What page i draws: nothing far from the shown one, the zoom control on the shown one once ready. */
+  private modeOf(i: number): PageMode {
+    const { page, zoomPage } = this.state;
+    if (Math.abs(i - page) > NEAR) return 'none';
+    return i === page && i === zoomPage ? 'zoom' : 'plain';
   }
 
-  private _renderPage(url: string, i: number) {
-    const { W, H } = this;
-    const { page, zoomPage } = this.state;
-    const near = Math.abs(i - page) <= NEAR;
-    let content: React.ReactNode = null;
-    // the shown page zooms; its neighbours are plain pictures, ready for the swipe
-    if (near && i === page && i === zoomPage) {
-      content = (
-        <TransformWrapper
-          minScale={1}
-          maxScale={4}
-          doubleClick={{ disabled: true }}
-          wheel={{ disabled: true }}
-          trackPadPanning={{ disabled: true }}
-          panning={{ releaseAtBounds: true, velocityDisabled: true }}
-        >
-          <TransformComponent wrapperStyle={{ width: W, height: H }} contentStyle={{ width: W, height: H }}>
-            {this._renderPicture(url, i)}
-          </TransformComponent>
-        </TransformWrapper>
-      );
-    } else if (near) {
-      content = this._renderPicture(url, i);
-    }
-    // plain boxes: fifteen pages cost little to mount
-    return (
-      <div key={url + '#' + i} style={{ width: W, height: H, flexShrink: 0 }} data-testid={`bigPicture-page-${i}`}>
-        {content}
-      </div>
-    );
-  }
+  private handlers: PageHandlers = {
+    onClick: () => this.onPictureClick(),
+    onPressStart: (url, e) => this.onPressStart(url, e),
+    onPressEnd: () => this.onPressEnd(),
+    onPressMove: (e) => this.onPressMove(e),
+  };
 
   render() {
     const { W, H } = this;
@@ -291,7 +261,9 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
           style={{ width: W, height: H }}
           testID="bigPicture-pager"
         >
-          {list.map((url, i) => this._renderPage(url, i))}
+          {list.map((url, i) => (
+            <ViewerPage key={url + '#' + i} url={url} index={i} mode={this.modeOf(i)} width={W} height={H} handlers={this.handlers} />
+          ))}
         </ScrollView>
         <View style={[styles.header, { width: W }]} pointerEvents="box-none">
           <TouchableOpacity onPress={this.onBackClick} style={styles.button} testID="bigPicture-back" accessibilityRole="button">
@@ -308,6 +280,71 @@ export class BigPictureViewer extends React.Component<BigPictureViewerProps, Sta
     );
   }
 }
+
+type PageMode = 'none' | 'plain' | 'zoom';
+
+interface PageHandlers {
+  onClick: () => void;
+  onPressStart: (url: string, e: React.PointerEvent) => void;
+  onPressEnd: () => void;
+  onPressMove: (e: React.PointerEvent) => void;
+}
+
+interface PageProps {
+  url: string;
+  index: number;
+  mode: PageMode;
+  width: number;
+  height: number;
+  handlers: PageHandlers;
+}
+
+/** One page: redrawn only when what it draws changes, so a swipe redraws two or three pages. */
+const ViewerPage = React.memo(function ViewerPage({ url, index, mode, width: W, height: H, handlers: h }: PageProps) {
+  const picture =
+    mode === 'none' ? null : (
+      <div
+        style={{ width: W, height: H }}
+        data-testid={`bigPicture-picture-${index}`}
+        onClick={h.onClick}
+        onPointerDown={(e) => h.onPressStart(url, e)}
+        onPointerUp={h.onPressEnd}
+        onPointerCancel={h.onPressEnd}
+        onPointerLeave={h.onPressEnd}
+        onPointerMove={h.onPressMove}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ width: W, height: H, objectFit: 'contain', display: 'block', userSelect: 'none', pointerEvents: 'none' }}
+        />
+      </div>
+    );
+  // plain boxes: fifteen pages cost little to mount
+  return (
+    <div style={{ width: W, height: H, flexShrink: 0 }} data-testid={`bigPicture-page-${index}`}>
+      {mode === 'zoom' ? (
+        <TransformWrapper
+          minScale={1}
+          maxScale={4}
+          doubleClick={{ disabled: true }}
+          wheel={{ disabled: true }}
+          trackPadPanning={{ disabled: true }}
+          panning={{ releaseAtBounds: true, velocityDisabled: true }}
+        >
+          <TransformComponent wrapperStyle={{ width: W, height: H }} contentStyle={{ width: W, height: H }}>
+            {picture}
+          </TransformComponent>
+        </TransformWrapper>
+      ) : (
+        picture
+      )}
+    </div>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'black' },

@@ -234,10 +234,10 @@ export class Mission extends BaseScreen<object, State> {
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripInner}>
               {paths.map((p, i) => {
                 const key = `${index}-${i}`;
+                // light: a row may hold many thumbnails, and the list mounts rows while it scrolls
                 return (
-                  <TouchableOpacity
+                  <TouchableWithoutFeedback
                     key={key}
-                    activeOpacity={0.8}
                     onPress={() => void this.onPictureClick(item, i, key)}
                     testID={`mission-row-${index}-pic-${i}`}
                   >
@@ -250,7 +250,7 @@ export class Mission extends BaseScreen<object, State> {
                     >
                       <ListPicture uri={URL.domain + p} width={THUMB} height={THUMB} background={Common.color.backgroundLight} />
                     </View>
-                  </TouchableOpacity>
+                  </TouchableWithoutFeedback>
                 );
               })}
             </ScrollView>
