@@ -13,6 +13,8 @@ const paths = {
 };
 const value = (params: Array<[string, string]>, key: string) => params.find(([k]) => k === key)?.[1];
 const last = async (page: Page) => (await app.routes(page)).at(-1);
+/** Whether prices rise (1) or fall (-1) along the list. */
+const isSorted = (prices: number[], direction: 1 | -1) => prices.every((p, i) => i === 0 || (p - prices[i - 1]) * direction >= 0);
 /** Prices of the tiles of the top screen. */
 async function tilePrices(page: Page): Promise<number[]> {
   const texts = await page.getByTestId('goods-list').last().getByTestId('goods-tile-price').allInnerTexts();
@@ -52,17 +54,19 @@ describe('goods list', () => {
     await page.getByTestId('home-menu1-0').click();
     await expect.poll(() => last(page)).toBe('GoodsList');
     await page.getByTestId('goods-list').last().getByTestId('goods-tile').first().waitFor();
+    await expect.poll(() => tilePrices(page).then((p) => p.length)).toBeGreaterThan(1);
+    const unsorted = await tilePrices(page);
+    // the first page of the default order is in neither price order, so each new order shows
+    expect([isSorted(unsorted, 1), isSorted(unsorted, -1)]).toEqual([false, false]);
     const sorts: number[][] = [];
-    for (let i = 0; i < 3; i++) {
-      const before = app.log(paths.goodsList).length;
+    for (const [orderType, direction] of [[3, 1], [4, -1], [3, 1]] as const) {
+      const tap = app.mark();
       await page.getByTestId('goods-list-sort-1').last().click();
-      await expect.poll(() => app.log(paths.goodsList).length).toBe(before + 1);
-      await page.waitForTimeout(300);
+      await app.request(paths.goodsList, { orderType, pageIndex: 1 }, { since: tap });
+      await expect.poll(() => tilePrices(page).then((p) => p.length > 1 && isSorted(p, direction))).toBe(true);
       sorts.push(await tilePrices(page));
     }
-    expect(app.log(paths.goodsList).map((l) => value(l.params, 'orderType'))).toEqual(['0', '3', '4', '3']);
-    expect(sorts[0]).toEqual([...sorts[0]].sort((a, b) => a - b));
-    expect(sorts[1]).toEqual([...sorts[1]].sort((a, b) => b - a));
+    expect(app.requests(paths.goodsList, { pageIndex: 1 }).map((l) => value(l.params, 'orderType'))).toEqual(['0', '3', '4', '3']);
     expect(sorts[2]).toEqual(sorts[0]);
   });
 
@@ -77,13 +81,8 @@ describe('goods list', () => {
     await page.getByTestId('filter-brand-0').click();
     await page.getByTestId('filter-submit').click();
     await page.getByTestId('filter').waitFor({ state: 'detached' });
-    await expect.poll(() => app.log(paths.goodsList).length).toBe(2);
-    const sent = app.log(paths.goodsList)[1].params;
-    expect([value(sent, 'brand_id'), value(sent, 'min'), value(sent, 'max'), value(sent, 'orderType')]).toEqual(['1', '100', '300', '0']);
-    await page.waitForTimeout(300);
-    const prices = await tilePrices(page);
-    expect(prices.length).toBeGreaterThan(0);
-    for (const p of prices) expect(p >= 100 && p <= 300).toBe(true);
+    await app.request(paths.goodsList, { brand_id: 1, min: 100, max: 300, orderType: 0, pageIndex: 1 });
+    await expect.poll(() => tilePrices(page).then((p) => p.length > 0 && p.every((x) => x >= 100 && x <= 300))).toBe(true);
   });
 });
 
@@ -99,15 +98,14 @@ describe('category tab', () => {
     await page.getByTestId('classify-second-3').click();
     await expect.poll(() => last(page)).toBe('ClassifyGoodsList');
     await page.getByTestId('classify-list-brand-0').waitFor();
+    let tap = app.mark();
     await page.getByTestId('classify-list-brand-0').click();
-    await expect.poll(() => app.log(paths.goodsList3).length).toBe(2);
-    expect(value(app.log(paths.goodsList3)[1].params, 'brand_id')).toBeTruthy();
+    await app.request(paths.goodsList3, { brand_id: (v) => /^\d+$/.test(v), pageIndex: 1 }, { since: tap });
     await page.getByTestId('classify-list-arrow').click();
     await page.getByText('全部频道').waitFor();
+    tap = app.mark();
     await page.getByTestId('classify-list-chip-0').click();
-    await expect.poll(() => app.log(paths.goodsList3).length).toBe(3);
-    const sent = app.log(paths.goodsList3)[2].params;
-    expect([value(sent, 'platform_goods_category_id'), value(sent, 'brand_id'), value(sent, 'platform')]).toEqual(['201', undefined, '2']);
+    await app.request(paths.goodsList3, { platform_goods_category_id: 201, brand_id: undefined, platform: 2, pageIndex: 1 }, { since: tap });
     await page.getByTestId('classify-list-menu').waitFor({ state: 'detached' });
   });
 });
@@ -125,11 +123,10 @@ describe('search', () => {
     await page.evaluate(() => (window as any).__nav.back());
     await expect.poll(() => last(page)).toBe('SearchScreen');
     const odd = 'a&b #c+d%';
-    await page.waitForTimeout(400);
     await page.getByTestId('search-input').last().fill(odd);
     await page.getByTestId('search-button').last().click();
     await expect.poll(() => last(page)).toBe('SearchResult');
-    await expect.poll(() => app.log(paths.searchRes).map((l) => value(l.params, 'Keyword'))).toContain(odd);
+    await app.request(paths.searchRes, { Keyword: odd });
     await page.getByText('暂无相关内容').last().waitFor();
     stored = JSON.parse((await page.evaluate(() => localStorage.getItem('historyKeyWords')))!);
     expect(stored).toHaveLength(20);

@@ -1,5 +1,7 @@
 // Shared set-up of the browser roads: a demo server in test mode and Chromium at phone size per file.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DemoServer, type LogEntry } from '../devserver/server';
 import { launch, phoneContext, watchErrors } from './browser';
@@ -44,8 +46,8 @@ export interface AppHarness {
 }
 
 export type { LogEntry };
-/** Expected query values; `undefined` means the key must be absent. */
-export type RequestParams = Record<string, string | number | boolean | undefined>;
+/** Expected query values: a value (compared as text), a test of the value, or `undefined` for a key that must be absent. */
+export type RequestParams = Record<string, string | number | ((value: string) => boolean) | undefined>;
 export interface LogMark {
   readonly log: LogEntry[];
   readonly last: LogEntry | undefined;
@@ -55,11 +57,28 @@ export interface LogMark {
 export function carries(entry: LogEntry, params: RequestParams = {}): boolean {
   return Object.entries(params).every(([k, v]) => {
     const found = entry.params.find(([key]) => key === k);
-    return v === undefined ? !found : !!found && found[1] === String(v);
+    if (v === undefined) return !found;
+    if (!found) return false;
+    return typeof v === 'function' ? v(found[1]) : found[1] === String(v);
   });
 }
 
-const describeParams = (params: RequestParams) => JSON.stringify(params);
+const describeParams = (params: RequestParams) =>
+  JSON.stringify(params, (_k, v) => (typeof v === 'function' ? 'a value that passes its test' : v === undefined ? '(absent)' : v));
+
+async function failureShots(dir: string, name: string, contexts: BrowserContext[]): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  const stem = name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+  let i = 0;
+  for (const c of contexts) {
+    for (const page of c.pages()) {
+      i += 1;
+      const routes = await page.evaluate(() => (window as any).__nav?.routes?.()).catch(() => undefined);
+      await page.screenshot({ path: join(dir, `${Date.now()}-${stem}-${i}.png`) }).catch(() => {});
+      writeFileSync(join(dir, `${Date.now()}-${stem}-${i}.txt`), `${name}\nroutes: ${JSON.stringify(routes)}\nurl: ${page.url()}\n`);
+    }
+  }
+}
 
 export function setupApp(): AppHarness {
   const contexts: BrowserContext[] = [];
@@ -73,9 +92,12 @@ export function setupApp(): AppHarness {
     h.browser = await launch();
   });
 
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
     const found = errors.flat();
     errors = [];
+    // a failed road leaves a picture of each of its pages (the soak sets the folder)
+    const shots = process.env.E2E_FAILURE_SHOTS;
+    if (shots && task.result?.state === 'fail') await failureShots(shots, task.name, contexts);
     for (const c of contexts.splice(0)) await c.close().catch(() => {});
     h.server?.reset();
     expect(found, 'page or console errors').toEqual([]);

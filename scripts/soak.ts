@@ -6,6 +6,8 @@
 //   --unit      each run also runs the unit and screen tests first, as npm test does
 //   files       only these road files (default: every e2e/*.e2e.ts)
 // The load stops with the script, and on its own after --max-minutes (default 90) whatever happens.
+// Reports, logs and a screenshot of each page of a failed road go to a fresh folder under the system's
+// temporary folder (printed at the start).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -112,9 +114,9 @@ function startLoad(threads: number, maxMinutes: number): () => Promise<void> {
   };
 }
 
-function run(cmd: string, args: string[], logFile?: string): Promise<number> {
+function run(cmd: string, args: string[], logFile?: string, env: Record<string, string> = {}): Promise<number> {
   return new Promise((ok, bad) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: process.env });
+    const child = spawn(cmd, args, { cwd: root, stdio: logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
     const chunks: Buffer[] = [];
     child.stdout?.on('data', (d: Buffer) => chunks.push(d));
     child.stderr?.on('data', (d: Buffer) => chunks.push(d));
@@ -126,9 +128,9 @@ function run(cmd: string, args: string[], logFile?: string): Promise<number> {
   });
 }
 
-async function vitestRun(config: string[], files: string[], out: string, log: string): Promise<Outcome[]> {
+async function vitestRun(config: string[], files: string[], out: string, log: string, shots: string): Promise<Outcome[]> {
   const vitest = path.join(root, 'node_modules', '.bin', 'vitest');
-  const code = await run(vitest, ['run', ...config, ...files, '--reporter=json', `--outputFile=${out}`], log);
+  const code = await run(vitest, ['run', ...config, ...files, '--reporter=json', `--outputFile=${out}`], log, { E2E_FAILURE_SHOTS: shots });
   let report: JsonReport;
   try {
     report = JSON.parse(readFileSync(out, 'utf8'));
@@ -159,8 +161,9 @@ async function main(): Promise<void> {
     for (let i = 1; i <= o.runs; i++) {
       const started = Date.now();
       const outcomes: Outcome[] = [];
-      if (o.unit) outcomes.push(...(await vitestRun([], [], path.join(dir, `unit-${i}.json`), path.join(dir, `unit-${i}.log`))));
-      outcomes.push(...(await vitestRun(['-c', 'vitest.e2e.config.ts'], o.files, path.join(dir, `e2e-${i}.json`), path.join(dir, `e2e-${i}.log`))));
+      const shots = path.join(dir, `shots-${i}`);
+      if (o.unit) outcomes.push(...(await vitestRun([], [], path.join(dir, `unit-${i}.json`), path.join(dir, `unit-${i}.log`), shots)));
+      outcomes.push(...(await vitestRun(['-c', 'vitest.e2e.config.ts'], o.files, path.join(dir, `e2e-${i}.json`), path.join(dir, `e2e-${i}.log`), shots)));
       runs.push(outcomes);
       const failed = outcomes.filter((x) => !x.passed).map((x) => x.road);
       const secs = Math.round((Date.now() - started) / 1000);
