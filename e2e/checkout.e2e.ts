@@ -67,18 +67,18 @@ describe('from the cart to a paid order', () => {
     const line = await checkOut(page);
     const address = defaultAddressOf(app.server.state, 10001)!;
     const plainPreview = cartPreview(app.server.state, user(), `${line.id}`, address, undefined);
-    expect(await page.getByTestId('submit-actual').textContent()).toBe(money(plainPreview.actual));
+    await expect.poll(() => page.getByTestId('submit-actual').textContent()).toBe(money(plainPreview.actual));
     expect(await page.getByTestId('submit-sum').textContent()).toBe(money(plainPreview.sale_price_sum));
     expect(await page.getByTestId('submit-freight').textContent()).toBe(money(plainPreview.freight_sum));
     await shot(page, 'submit');
 
     await page.getByTestId('submit-coupon').click();
     await page.getByTestId('couponUse').waitFor();
+    const chosen = app.mark();
     await page.getByTestId('couponUse-0-action').click();
     await page.getByTestId('goods-order-submit').waitFor();
-    await expect.poll(() => app.log(URL.goods.carGoodsSubmit2).length).toBe(2);
-    const couponId = app.log(URL.goods.carGoodsSubmit2)[1].params.find(([k]) => k === 'user_coupon_id')?.[1];
-    expect(couponId).toMatch(/^\d+$/);
+    const again = await app.request(URL.goods.carGoodsSubmit2, { user_coupon_id: (v) => /^\d+$/.test(v) }, { since: chosen });
+    const couponId = again.params.find(([k]) => k === 'user_coupon_id')![1];
     const withCoupon = cartPreview(app.server.state, user(), `${line.id}`, address, couponId);
     expect(withCoupon.coupon).toBeGreaterThan(0);
     await expect.poll(() => page.getByTestId('submit-actual').textContent()).toBe(money(withCoupon.actual));
@@ -86,7 +86,7 @@ describe('from the cart to a paid order', () => {
 
     const order = await submitOrder(page);
     expect(order).toMatchObject({ order_status: 1, actual_amount: withCoupon.actual });
-    expect(await page.getByTestId('pay-total').textContent()).toBe(money(withCoupon.actual));
+    await expect.poll(() => page.getByTestId('pay-total').textContent()).toBe(money(withCoupon.actual));
     await shot(page, 'pay-choose');
     await payWithSheet(page, 'success');
     await page.getByText('付款成功').waitFor();
@@ -98,7 +98,7 @@ describe('from the cart to a paid order', () => {
     await expect.poll(() => app.routes(page)).toEqual(['Main', 'GoodsOrderList']);
     // the list opens on "全部", the paid order first
     await page.getByText('订单编号:' + order.order_no).waitFor();
-    expect(app.log(URL.user.goodsOrders).map((l) => Object.fromEntries(l.params).order_status)).toEqual(['0']);
+    expect(app.requests(URL.user.goodsOrders, { pageIndex: 1 }).map((l) => Object.fromEntries(l.params).order_status)).toEqual(['0']);
     expect(await page.getByTestId('order-0-status').textContent()).toBe('待发货');
   });
 
@@ -137,7 +137,7 @@ describe('from the cart to a paid order', () => {
     await expect.poll(() => app.routes(page)).toEqual(['Main', 'GoodsOrderList']);
     // the list opens on "待付款", the order first
     await page.getByText('订单编号:' + order.order_no).waitFor();
-    expect(app.log(URL.user.goodsOrders).map((l) => Object.fromEntries(l.params).order_status)).toEqual(['1']);
+    expect(app.requests(URL.user.goodsOrders, { pageIndex: 1 }).map((l) => Object.fromEntries(l.params).order_status)).toEqual(['1']);
     expect(await page.getByTestId('order-0-status').textContent()).toBe('待付款');
     expect(order.order_status).toBe(1);
     await page.evaluate(() => (window as any).__nav.back());

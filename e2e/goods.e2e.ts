@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { cartOf } from '../devserver/orders/cartStore';
 import { goodsById } from '../devserver/seed/catalogue';
 import { URL } from '../frame/URL';
-import { setupApp } from './harness';
+import { afterTimers, setupApp } from './harness';
 
 const app = setupApp();
 
@@ -153,8 +153,8 @@ describe('goods page in the browser', () => {
       el.scrollTop = el.scrollHeight;
     });
     await expect.poll(() => segmentOn(page)).toBe(2);
-    // past the moment the tap's own choice would land
-    await page.waitForTimeout(400);
+    // past the moment the tap's own choice would land (counted in the page's time)
+    await afterTimers(page, 400);
     expect(await segmentOn(page)).toBe(2);
   });
 
@@ -164,7 +164,6 @@ describe('goods page in the browser', () => {
     await page.getByTestId('coupon-sheet').waitFor();
     await page.getByTestId('coupon-catch-0').click();
     await page.getByText('领取优惠券成功！').waitFor();
-    await page.waitForTimeout(2200); // one toast at a time
     await page.getByTestId('coupon-catch-0').click();
     await page.getByText('您已经领取过该优惠券了').waitFor();
   });

@@ -43,6 +43,34 @@ export interface AppHarness {
    * whatever other requests come before or after it.
    */
   request(path: string, params?: RequestParams, options?: { since?: LogMark; timeout?: number }): Promise<LogEntry>;
+  /**
+   * Waits until the page holds its reply to every request to `path` carrying `params` made so far (at least
+   * one), and has drawn two frames since: what those replies change is on the screen. For a look at what a
+   * reply must NOT change, and before a step that must not meet a reply still on its way. After a reload,
+   * give `since` a mark from before it: the page counts only its own replies.
+   */
+  replied(page: Page, path: string, params?: RequestParams, options?: { since?: LogMark }): Promise<void>;
+}
+
+/** Two frames drawn: work started before (a reply handled, a state set) is on the screen. */
+export async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
+}
+
+/** react-native-web tells a scroll's end 100 ms (page time) after its last scroll event. */
+export async function scrollEnded(page: Page): Promise<void> {
+  await frames(page); // the browser's own scroll event
+  await afterTimers(page, 100);
+}
+
+/**
+ * Waits until the page's timers of up to `ms` set so far have run, then two frames: for a look at
+ * what the app's own delayed step (of a known delay) must not have changed. It counts page time, so a
+ * slow machine does not cut it short.
+ */
+export async function afterTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate((delay) => new Promise<void>((ok) => setTimeout(ok, delay)), ms);
+  await frames(page);
 }
 
 export type { LogEntry };
@@ -127,6 +155,21 @@ export function setupApp(): AppHarness {
     if (since && since.log === log && since.last) from = log.indexOf(since.last) + 1;
     return log.slice(from).filter((l) => l.path === path && carries(l, params));
   };
+  h.replied = async (page, path, params = {}, options = {}) => {
+    const done = () => page.evaluate(() => ((window as any).__replies ?? []) as string[]);
+    const matches = (url: string) => {
+      const u = new globalThis.URL(url);
+      return u.pathname === path && carries({ method: 'GET', path, params: [...u.searchParams.entries()], time: 0 }, params);
+    };
+    // a reply in the page for each such request the server has had, and at least one
+    await expect
+      .poll(async () => {
+        const sent = h.requests!(path, params, options.since).length;
+        return sent > 0 && (await done()).filter(matches).length >= sent;
+      }, { timeout: 10000, message: `the replies to ${path} ${describeParams(params)}` })
+      .toBe(true);
+    await frames(page);
+  };
   h.request = async (path, params = {}, options = {}) => {
     const limit = Date.now() + (options.timeout ?? 10000);
     for (;;) {
@@ -145,6 +188,24 @@ export function setupApp(): AppHarness {
     const storage: Record<string, unknown> = { ...(options.storage ?? {}) };
     if (!options.firstStart && !('appVersion' in storage)) storage.appVersion = '1.0.0';
     if (options.loginAs) storage.token = await h.token!(options.loginAs);
+    // the addresses of the requests whose replies have wholly come (for `replied`); the app gets its reply untouched
+    await ctx.addInitScript(() => {
+      const w = window as any;
+      if (w.__replies) return;
+      w.__replies = [] as string[];
+      const fetchOf = window.fetch.bind(window);
+      window.fetch = async (input: RequestInfo | globalThis.URL, init?: RequestInit) => {
+        const res = await fetchOf(input, init);
+        res
+          .clone()
+          .arrayBuffer()
+          .then(
+            () => w.__replies.push(res.url),
+            () => {},
+          );
+        return res;
+      };
+    });
     await ctx.addInitScript((entries: Record<string, string>) => {
       if (window.top !== window) return; // frames (sandboxed pages) have no storage of the app
       if (sessionStorage.getItem('__seeded')) return;

@@ -50,7 +50,6 @@ describe('delivery addresses', () => {
     await page.getByText('编辑收货地址').first().waitFor();
     await byId(page, 'address-region').click();
     await byId(page, 'regionPicker').waitFor();
-    await page.waitForTimeout(300);
     const middleText = async (id: string) =>
       page.getByTestId(id).evaluate((wheel) => {
         const box = wheel.getBoundingClientRect();
@@ -62,7 +61,8 @@ describe('delivery addresses', () => {
         });
         return hit?.textContent;
       });
-    expect([await middleText('region-province'), await middleText('region-city'), await middleText('region-area')]).toEqual([
+    // the wheels turn to the stored place
+    await expect.poll(async () => [await middleText('region-province'), await middleText('region-city'), await middleText('region-area')]).toEqual([
       '浙江省',
       '杭州市',
       '西湖区',

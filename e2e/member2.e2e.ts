@@ -71,10 +71,13 @@ describe('the Mine tab in the browser', () => {
     // the counts load again when the tab comes back into view
     await page.getByTestId('mine-order-0').click();
     await expect.poll(() => topRoute(page)).toBe('GoodsOrderList');
-    await page.waitForTimeout(400);
+    // no count asked for before the new order is still on its way
+    await app.replied(page, URL.user.orderNumber);
     unpaidOrder(10001);
+    const back = app.mark();
     await page.evaluate(() => (window as any).__nav.back());
-    await expect.poll(() => page.getByTestId('mine-order-0-badge').textContent()).toBe(String(seeded + 3));
+    await app.replied(page, URL.user.orderNumber, {}, { since: back });
+    expect(await page.getByTestId('mine-order-0-badge').textContent()).toBe(String(seeded + 3));
   });
 });
 
@@ -96,7 +99,8 @@ describe('settings', () => {
     expect(app.server.state.sessions.has(token)).toBe(false);
     await page.getByTestId('tab-HomeScreen').click();
     await mineTab(page);
-    await page.waitForTimeout(300);
+    // an agent reply for the old token has come back by now, and changed nothing
+    await app.replied(page, URL.agent.centerInfo);
     expect(await page.getByTestId('mine-agent').count()).toBe(0);
     expect(await page.getByTestId('mine-level').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('""');
@@ -132,10 +136,12 @@ describe('account and profile', () => {
     await page.getByTestId('userInfo-gender-0').click();
     await page.getByTestId('userInfo-save').click();
     await toast(page, '个人资料修改成功！');
+    const reload = app.mark();
     await page.reload();
     await page.getByText('首页', { exact: true }).first().waitFor();
     await expect.poll(() => page.evaluate(() => (window as any).__nav.routes().length)).toBe(1);
-    await page.waitForTimeout(300);
+    // the profile the new page starts from has come
+    await app.replied(page, URL.user.userInfo, {}, { since: reload });
     await app.push(page, 'UserInfo');
     await expect.poll(() => page.getByTestId('userInfo-name').inputValue()).toBe('林晓晓');
     expect(await page.getByTestId('userInfo-wechat').inputValue()).toBe('lx_2027');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setupApp } from './harness';
+import { afterTimers, setupApp } from './harness';
+import { KEYBOARD_HIDE_DELAY_MS } from '../platform/KeyboardState';
 import { DEMO_PASSWORD } from '../devserver/state';
 
 const app = setupApp();
@@ -35,11 +36,12 @@ describe('sign-in in the browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    const second = app.mark();
     await page.getByTestId('login-submit').click();
     await signedInOnAsker(page);
     const stored = await page.evaluate(() => localStorage.getItem('token'));
     expect(JSON.parse(stored!)).toMatch(/^[0-9a-f]{48}$/);
-    expect(app.log('/ovrinmere/api/v1/user/userlogin').at(-1)!.params).toEqual([
+    expect((await app.request('/ovrinmere/api/v1/user/userlogin', {}, { since: second })).params).toEqual([
       ['account_number', '13800138000'],
       ['pass_word', '******'],
       ['platform', '1'],
@@ -59,7 +61,8 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('login-account').focus();
     await page.getByTestId('login-third').waitFor({ state: 'detached' });
     await page.getByTestId('login-password').focus();
-    await page.waitForTimeout(150);
+    // past the moment the keyboard would have been taken down between the two fields
+    await afterTimers(page, KEYBOARD_HIDE_DELAY_MS);
     expect(await page.getByTestId('login-third').count()).toBe(0);
     await page.getByTestId('login-password').blur();
     await page.getByTestId('login-third').waitFor();

@@ -53,7 +53,8 @@ describe('start-up in the browser', () => {
     await tab.waitFor();
     if (shown) await expect.poll(() => tab.innerText(), { timeout: 10000 }).toBe(`${count}\n购物车`);
     else {
-      await page.waitForTimeout(1500);
+      // the count has come and gone by without a badge
+      await app.replied(page, '/ovrinmere/api/v1/basic/getNum');
       expect(await tab.innerText()).toBe('购物车');
     }
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setupApp } from './harness';
+import { frames, scrollEnded, setupApp } from './harness';
 
 const app = setupApp();
 
@@ -44,9 +44,9 @@ describe('web screens and the page-to-app message', () => {
     const frame = page.frameLocator('[data-testid="web-screen-view-frame"]');
     await frame.locator('h1').first().waitFor();
     if (kind === 'nested') await frame.frameLocator('#foreign').locator('p').waitFor();
-    // the message did reach the app's window
+    // the message did reach the app's window (whose own listener, added after this one, has run too)
     await expect.poll(() => page.evaluate(() => (window as any).__seen.length)).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await frames(page);
     expect(await app.routes(page)).toEqual(['Main', 'WebScreen']);
   });
 
@@ -79,7 +79,7 @@ describe('the share sheet', () => {
     await openWebScreen(page, { uri: app.base + '/ovrinmere/single_page/2018-05-18/RUZIVI5.html', title: 'OvrinTavri员招募', share });
     await page.getByText('立即分享').click();
     await page.getByTestId('share-sheet').waitFor();
-    await page.waitForTimeout(300);
+    await page.getByText('复制链接').click({ trial: true }); // in place, no longer moving
     await page.screenshot({ path: '/tmp/widgets-share.png' });
     await page.getByText('复制链接').click();
     await page.getByText('复制成功!').waitFor();
@@ -117,7 +117,8 @@ describe('the club tab', () => {
     const page = await app.open('/', { loginAs: '13900139000' });
     await page.getByTestId('tab-OvrinMixScreen').click();
     await page.frameLocator('[data-testid="club-view-frame"]').getByText('OvrinTavri 会员俱乐部').waitFor();
-    await page.waitForTimeout(500);
+    // the user's level, which decides the button, has come
+    await app.replied(page, '/ovrinmere/api/v1/myself/myselfInfo');
     expect(await page.getByText('一键分享').count()).toBe(0);
   });
 });
@@ -174,13 +175,12 @@ describe('paged lists', () => {
         scroller.dispatchEvent(new Event('scroll'));
       });
     }
-    await expect.poll(pages).toEqual(['1', '2']);
-    await page.waitForTimeout(400);
+    await expect.poll(pages).toContain('2');
+    await app.replied(page, listPath, { pageIndex: 2 });
     // four quick ends gave one load of page 2; a later end (the list still near its end once page 2
     // arrived) may go on to page 3, but no page is ever asked twice
     expect(pages().slice(0, 2)).toEqual(['1', '2']);
     expect(new Set(pages()).size).toBe(pages().length);
-    const before = pages().length;
 
     // back to the top, then drag down with a finger
     await list.evaluate((el) => {
@@ -188,13 +188,14 @@ describe('paged lists', () => {
       scroller.scrollTop = 0;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(300);
+    await scrollEnded(page);
+    const pull = app.mark();
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: string, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] } as any);
     await touch('touchStart', 300);
     for (let y = 310; y <= 460; y += 15) await touch('touchMove', y);
     await touch('touchEnd', 460);
-    await expect.poll(() => pages().slice(before)).toEqual(['1']);
+    await app.request(listPath, { pageIndex: 1 }, { since: pull });
   });
 });

@@ -17,8 +17,6 @@ export interface ScreenProps {
   route: ScreenRoute;
 }
 
-const FIRST_FOCUS_WINDOW_MS = 300;
-
 type Removable = Subscription | (() => void) | null | undefined;
 
 export class BaseScreen<P = object, S = object> extends React.Component<ScreenProps & P, S> {
@@ -101,20 +99,27 @@ export class BaseScreen<P = object, S = object> extends React.Component<ScreenPr
       this.keep(() => navigation?.addListener?.('blur', fn));
       return;
     }
-    // A lazily loaded screen mounts after its first focus event: mounting catches that focus up once.
+    // A lazily loaded screen mounts after its first focus event: mounting catches that focus up once,
+    // and a focus event that still follows, with no blur between, is that same first focus.
     let eventSeen = false;
-    let caughtUpAt = 0;
+    let caughtUp = false;
+    let blurredSince = false;
+    this.keep(() =>
+      navigation?.addListener?.('blur', () => {
+        if (caughtUp) blurredSince = true;
+      }),
+    );
     this.keep(() =>
       navigation?.addListener?.('focus', () => {
         const first = !eventSeen;
         eventSeen = true;
-        if (first && caughtUpAt && Date.now() - caughtUpAt < FIRST_FOCUS_WINDOW_MS) return;
+        if (first && caughtUp && !blurredSince) return;
         fn();
       }),
     );
     const catchUp = () => {
       if (eventSeen || this.dead || !navigation?.isFocused?.()) return;
-      caughtUpAt = Date.now();
+      caughtUp = true;
       fn();
     };
     if (this.mounted) setTimeout(catchUp, 0);

@@ -5,7 +5,8 @@
 export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
 type Listener = () => void;
 
-const HIDE_DELAY_MS = 50;
+/** How long a blur waits for another field's focus before the keyboard goes. */
+export const KEYBOARD_HIDE_DELAY_MS = 50;
 const listeners: Record<KeyboardEventName, Listener[]> = { keyboardDidShow: [], keyboardDidHide: [] };
 let shown = false;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -53,7 +54,7 @@ export const KeyboardState = {
       hideTimer = null;
       if (textFieldFocused()) return;
       hide();
-    }, HIDE_DELAY_MS);
+    }, KEYBOARD_HIDE_DELAY_MS);
   },
 
   /**
