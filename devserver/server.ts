@@ -27,7 +27,8 @@ export interface LogEntry {
 
 export interface Fault {
   path: string;
-  kind: 'down' | 'nonjson' | 'delay' | 'fail';
+  /** `hold`: the request waits, whatever the time, until the control `release` lets it go. */
+  kind: 'down' | 'nonjson' | 'delay' | 'fail' | 'hold';
   ms?: number;
   msg?: string;
   times?: number;
@@ -112,12 +113,30 @@ export class DemoServer {
     });
   }
 
+  /** Requests waiting under a `hold` fault. */
+  private held: Array<{ path: string; go: () => void }> = [];
+
+  /** Lets the held requests to `path` (all held ones without a path) go on; gives how many. */
+  release(path?: string): number {
+    const going = this.held.filter((h) => path === undefined || h.path === path);
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.go();
+    return going.length;
+  }
+
+  /** How many requests to `path` (to any path without one) are held. */
+  heldCount(path?: string): number {
+    return this.held.filter((h) => path === undefined || h.path === path).length;
+  }
+
   close(): Promise<void> {
+    this.release();
     for (const c of this.wss.clients) c.terminate();
     return new Promise((ok) => this.server.close(() => ok()));
   }
 
   reset(): void {
+    this.release();
     this.state = createState();
     this.log = [];
     this.faults = [];
@@ -174,6 +193,7 @@ export class DemoServer {
 
     const fault = this.testMode ? this.takeFault(path) : undefined;
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+    if (fault?.kind === 'hold') await new Promise<void>((go) => this.held.push({ path, go }));
     if (fault?.kind === 'down') {
       req.socket.destroy();
       return;
@@ -250,6 +270,10 @@ export class DemoServer {
       case 'fault':
         this.faults.push(body as Fault);
         return sendJson(res, { ok: true });
+      case 'release':
+        return sendJson(res, { released: this.release(body.path) });
+      case 'held':
+        return sendJson(res, { held: this.heldCount(body.path) });
       case 'clearFaults':
         this.faults = [];
         return sendJson(res, { ok: true });

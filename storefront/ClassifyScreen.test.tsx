@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Emit, emitter } from '../frame/Emit';
 import { URL } from '../frame/URL';
 import { applySettings } from '../frame/settings';
@@ -7,9 +7,9 @@ import { handlerFor, on, type Handler } from '../devserver/registry';
 import { secondCategories } from '../devserver/seed/catalogue';
 import { current, mountApp, param, useDemoServer } from './browseTestKit';
 import { stripOffsetFor } from './ClassifyGoodsList';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
-const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 async function mountClassify() {
   mountApp();
@@ -41,12 +41,16 @@ describe('category tab', () => {
   it('the banner goes at once when another category is chosen, and one without adverts shows none', async () => {
     await mountClassify();
     await screen.findByTestId('classify-banner');
-    await demo.control('fault', { path: URL.goods.classifyAD, kind: 'delay', ms: 200 });
+    const ads = holdReplies(demo.server(), URL.goods.classifyAD);
+    const replies = watchReplies(URL.goods.classifyAD);
     fireEvent.click(screen.getByTestId('classify-menu-3'));
     expect(screen.queryByTestId('classify-banner')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('classify-name').textContent).toBe('个护清洁'));
-    await waitFor(() => expect(demo.log(URL.goods.classifyAD)).toHaveLength(2));
-    await wait(250);
+    expect(screen.queryByTestId('classify-banner')).toBeNull();
+    await ads.release();
+    await replies.handled();
+    replies.stop();
+    expect(demo.log(URL.goods.classifyAD)).toHaveLength(2);
     expect(screen.queryByTestId('classify-banner')).toBeNull();
   });
 
@@ -61,10 +65,16 @@ describe('category tab', () => {
 
   it('crossing replies: a slow reply of the category before does not replace the one chosen after', async () => {
     await mountClassify();
-    await demo.control('fault', { path: URL.goods.classifyRight, kind: 'delay', ms: 250, times: 1 });
+    // the reply for the first tap is held until the second tap's reply is shown
+    const first = holdReplies(demo.server(), URL.goods.classifyRight);
+    const replies = watchReplies(URL.goods.classifyRight);
     fireEvent.click(screen.getByTestId('classify-menu-1'));
+    await first.asked();
     fireEvent.click(screen.getByTestId('classify-menu-2'));
-    await wait(400);
+    await waitFor(() => expect(screen.getByTestId('classify-second-0').textContent).toBe(secondCategories(3)[0].name));
+    await first.release();
+    await replies.handled();
+    replies.stop();
     expect(screen.getByTestId('classify-name').textContent).toBe('美食酒水');
     expect(screen.getByTestId('classify-second-0').textContent).toBe(secondCategories(3)[0].name);
   });
@@ -73,9 +83,11 @@ describe('category tab', () => {
     on(URL.goods.classify, () => ({ rows: [{ id: 1, name: '居家生活', pic: '' }] }));
     mountApp();
     await screen.findByTestId('home');
+    const replies = watchReplies(URL.goods.classifyRight);
     fireEvent.click(screen.getByText('ClassifyScreen'));
-    await waitFor(() => expect(demo.log(URL.goods.classifyRight)).toHaveLength(1));
-    await wait(30);
+    await waitFor(() => expect(replies.count()).toBe(1));
+    await replies.handled();
+    replies.stop();
     expect(screen.getByTestId('classify-nothing').textContent).toBe('暂时没有数据');
     expect(screen.queryByTestId('classify-second-0')).toBeNull();
   });
@@ -128,11 +140,12 @@ describe('goods of a second-level category', () => {
     await mountList();
     fireEvent.click(screen.getByTestId('classify-list-brand-0'));
     await waitFor(() => expect(lists()).toHaveLength(2));
-    await demo.control('fault', { path: URL.goods.filterTags1, kind: 'delay', ms: 200, times: 1 });
+    const brands = holdReplies(demo.server(), URL.goods.filterTags1);
     fireEvent.click(screen.getByTestId('classify-list-tab-3'));
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(param(lists()[2], 'platform_goods_category_id')).toBe('104');
     expect(param(lists()[2], 'brand_id')).toBeUndefined();
+    await brands.release();
     await waitFor(() => expect(current()?.params?.title).toBe('餐厨用品'));
     await waitFor(() => expect(demo.log(URL.goods.filterTags1)).toHaveLength(2));
     expect(param(demo.log(URL.goods.filterTags1)[1], 'parent_id')).toBe('104');
@@ -147,8 +160,7 @@ describe('goods of a second-level category', () => {
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(param(lists()[1], 'platform_goods_category_id')).toBe('103');
     expect(screen.getByTestId('classify-list-all')).toBeTruthy();
-    await wait(350);
-    expect(screen.queryByTestId('classify-list-menu')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('classify-list-menu')).toBeNull());
     expect(screen.getByTestId('classify-list-tab-2').getAttribute('aria-selected')).toBe('true');
   });
 

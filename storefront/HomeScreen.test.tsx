@@ -7,6 +7,7 @@ import { on, handlerFor, type Handler } from '../devserver/registry';
 import { BackKey, exitCalls } from '../platform/BackKey';
 import { current, mountApp, param, routes, toasts, useDemoServer } from './browseTestKit';
 import { labelChip, menu2Route } from './HomeScreen';
+import { holdReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 
@@ -69,7 +70,7 @@ describe('home tab requests', () => {
   });
 
   it('the search box reads "搜索商品" until the count comes; the dot follows badgeNumberChanged', async () => {
-    await demo.control('fault', { path: URL.goods.searchCount, kind: 'delay', ms: 300 });
+    const count = holdReplies(demo.server(), URL.goods.searchCount);
     await mountHome();
     expect(screen.getByTestId('header-search-text').textContent).toBe('搜索商品');
     expect(screen.queryByTestId('header-message-dot')).toBeNull();
@@ -77,6 +78,7 @@ describe('home tab requests', () => {
     act(() => emitter.emit(Emit.badgeNumberChanged, {}));
     await screen.findByTestId('header-message-dot');
     expect(screen.getByTestId('header-search-text').textContent).toBe('搜索商品');
+    await count.release();
     await waitFor(() => expect(screen.getByTestId('header-search-text').textContent).toBe('搜索商品，共有240款好物'));
     fireEvent.click(screen.getByTestId('header-search'));
     await waitFor(() => expect(current()?.name).toBe('SearchScreen'));

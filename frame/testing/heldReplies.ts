@@ -1,0 +1,55 @@
+// Replies a test holds back until it lets them go: the step in between sees the request under way,
+// however slow or fast the machine.
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { DemoServer } from '../../devserver/server';
+import { HttpClient } from '../HttpClient';
+
+export interface HeldReplies {
+  /** Resolves once `count` requests to the path are waiting (the app has asked). */
+  asked(count?: number): Promise<void>;
+  /** Waits for the requests to be asked (`count`, default 1), then lets them all go on. */
+  release(count?: number): Promise<void>;
+}
+
+/** Holds the next `times` requests to `path` (every one when undefined). A server reset lets them go. */
+export function holdReplies(server: DemoServer, path: string, times: number | undefined = 1): HeldReplies {
+  server.faults.push({ path, kind: 'hold', times });
+  const asked = async (count = 1) => {
+    while (server.heldCount(path) < count) await new Promise((r) => setTimeout(r, 5));
+  };
+  return {
+    asked,
+    async release(count = 1) {
+      await asked(count);
+      server.release(path);
+    },
+  };
+}
+
+/**
+ * The app's own requests to `path` from now on. `handled()` resolves once the app has handled every reply
+ * it got so far (its own handlers run first) and React has drawn the result: for a look at what a reply
+ * must NOT change.
+ */
+export function watchReplies(path: string): { count(): number; handled(): Promise<void>; stop(): void } {
+  const got: Array<Promise<unknown>> = [];
+  const spies = (['GET', 'POST'] as const).map((m) => {
+    const own = HttpClient[m] as (...a: any[]) => Promise<unknown>;
+    return vi.spyOn(HttpClient, m).mockImplementation(((p: string, ...rest: any[]) => {
+      const reply = own.call(HttpClient, p, ...rest);
+      if (p === path) got.push(reply);
+      return reply;
+    }) as any);
+  });
+  return {
+    count: () => got.length,
+    async handled() {
+      await act(async () => {
+        await Promise.allSettled(got);
+      });
+      await act(async () => {});
+    },
+    stop: () => spies.forEach((s) => s.mockRestore()),
+  };
+}
