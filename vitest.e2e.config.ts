@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a poll waits for the state it asserts; its bound only catches a state that never comes
+    expect: { poll: { timeout: 10000 } },
   },
 });

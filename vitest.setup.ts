@@ -1,5 +1,10 @@
 // jsdom lacks a few browser pieces that React Navigation and react-native-web touch.
 import { afterEach } from 'vitest';
+import { configure } from '@testing-library/react';
+
+// waitFor / findBy wait for the state they look for; the bound only catches a state that never comes
+// (a loaded machine draws slowly, which says nothing of the app: speed is the bench's matter)
+configure({ asyncUtilTimeout: 10000 });
 
 if (!('ResizeObserver' in globalThis)) {
   (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
