@@ -4,7 +4,17 @@ import { configure } from '@testing-library/react';
 
 // waitFor / findBy wait for the state they look for; the bound only catches a state that never comes
 // (a loaded machine draws slowly, which says nothing of the app: speed is the bench's matter)
-configure({ asyncUtilTimeout: 10000 });
+// A failed query inside waitFor is retried on every change of the page: printing the whole page into each
+// of those errors starves the demo server and the replies on the same thread, so the error says only what
+// it looked for.
+configure({
+  asyncUtilTimeout: 10000,
+  getElementError: (message) => {
+    const error = new Error(message ?? '');
+    error.name = 'TestingLibraryElementError';
+    return error;
+  },
+});
 
 if (!('ResizeObserver' in globalThis)) {
   (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
