@@ -91,6 +91,12 @@ export class DemoServer {
         if (!res.headersSent) sendJson(res, { code: 500, msg: '服务器错误' }, 500);
       });
     });
+    if (this.testMode) {
+      // Tests pause for any length between requests on one kept connection. An idle connection dropped on
+      // the server's timer races, on a busy machine, with the client sending on it (ECONNRESET, a request
+      // lost): in test mode the client alone lets idle connections go, and close() ends the rest.
+      this.server.keepAliveTimeout = 0;
+    }
     this.wss = new WebSocketServer({ noServer: true });
     this.server.on('upgrade', (req, socket, head) => {
       const path = (req.url ?? '').split('?')[0];
@@ -132,7 +138,9 @@ export class DemoServer {
   close(): Promise<void> {
     this.release();
     for (const c of this.wss.clients) c.terminate();
-    return new Promise((ok) => this.server.close(() => ok()));
+    const closed = new Promise<void>((ok) => this.server.close(() => ok()));
+    this.server.closeAllConnections();
+    return closed;
   }
 
   reset(): void {
