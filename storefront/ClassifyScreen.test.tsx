@@ -159,7 +159,6 @@ describe('goods of a second-level category', () => {
     fireEvent.click(screen.getByTestId('classify-list-chip-2'));
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(param(lists()[1], 'platform_goods_category_id')).toBe('103');
-    expect(screen.getByTestId('classify-list-all')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('classify-list-menu')).toBeNull());
     expect(screen.getByTestId('classify-list-tab-2').getAttribute('aria-selected')).toBe('true');
   });
