@@ -15,6 +15,8 @@ export class Wheel extends React.Component<WheelProps> {
   private scroll: ScrollView | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private lastReported = -1;
+  /** The tapped row while the wheel glides to it: positions on the way there are no choice. */
+  private gliding: number | null = null;
 
   private get itemHeight() {
     return this.props.itemHeight ?? 40;
@@ -36,6 +38,7 @@ export class Wheel extends React.Component<WheelProps> {
 
   private scrollTo(index: number, animated: boolean) {
     this.lastReported = index;
+    this.gliding = animated ? index : null;
     this.scroll?.scrollTo?.({ y: Math.max(0, index) * this.itemHeight, animated });
   }
 
@@ -46,11 +49,21 @@ export class Wheel extends React.Component<WheelProps> {
       const n = this.props.items.length;
       if (n === 0) return;
       const index = Math.min(n - 1, Math.max(0, Math.round(y / this.itemHeight)));
+      // on a slow device a pause between scroll events mid-glide is no stop
+      if (this.gliding !== null) {
+        if (index === this.gliding) this.gliding = null;
+        return;
+      }
       if (index !== this.lastReported) {
         this.lastReported = index;
         this.props.onChange(index);
       }
     }, 120);
+  };
+
+  /** A finger or a mouse wheel takes over from a glide. */
+  private userScroll = () => {
+    this.gliding = null;
   };
 
   private choose(index: number) {
@@ -73,6 +86,9 @@ export class Wheel extends React.Component<WheelProps> {
           snapToInterval={h}
           decelerationRate="fast"
           onScroll={this.onScroll}
+          onTouchStart={this.userScroll}
+          // react-native-web hands a mouse wheel on as onWheel
+          {...({ onWheel: this.userScroll } as object)}
           scrollEventThrottle={32}
           contentContainerStyle={{ paddingVertical: pad }}
         >
