@@ -35,7 +35,9 @@ export function videoHeaderOptions({ route, navigation }: HeaderProps) {
 export function videoSearchHeaderOptions({ route, navigation }: HeaderProps) {
   const word = typeof route?.params?.keyWords === 'string' ? route.params.keyWords : '';
   return {
-    headerTitleAlign: 'center' as const,
+    // beside the back button, so the box (the window less 60) does not cover it
+    headerTitleAlign: 'left' as const,
+    headerTitleContainerStyle: { marginLeft: 0 },
     headerTitle: () => (
       <TouchableOpacity activeOpacity={0.8} onPress={() => navigation.goBack()} style={[styles.box, { width: Common.width - 60 }]} testID="header-search">
         <Image source={Images.common.search} style={styles.icon} />
