@@ -26,6 +26,8 @@ async function openRoom(id: number, options: Parameters<typeof app.open>[1] = {}
   const page = await app.open('/', options);
   await app.push(page, 'LiveScreen', { id });
   await page.getByTestId('live-room').waitFor();
+  // the goods tab comes in front once the goods arrive; tabs are picked after that
+  await page.getByTestId('live-tabs').filter({ hasText: '边看边买' }).waitFor();
   return page;
 }
 
@@ -151,6 +153,7 @@ describe('live room in the browser', () => {
 
     await app.push(page, 'LiveScreen', { id: 2 });
     await page.getByTestId('live-playback-bar').waitFor();
+    await page.getByTestId('live-tabs').filter({ hasText: '边看边买' }).waitFor();
     await playsOn(page);
     await expect.poll(() => page.getByTestId('live-duration').textContent()).toBe('00:00:12');
     expect(await page.getByTestId('live-current').textContent()).toMatch(/^00:00:\d\d$/);

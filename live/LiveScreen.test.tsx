@@ -81,6 +81,8 @@ async function openRoom(id: number, { signIn = false } = {}) {
   if (signIn) demo.signInAs();
   await stack.mountOver('LiveScreen', { id });
   await screen.findByTestId('live-room');
+  // tabs are picked once the goods tab has come in front
+  if (id !== 4) await screen.findByText('边看边买');
 }
 
 async function liveRoomWithSocket(options = { signIn: true }) {
