@@ -135,9 +135,9 @@ export class LiveScreen extends BaseScreen<object, State> {
   }
 
   componentWillUnmount(): void {
-    // close the app's socket only when this room opened it
+    // the room closes the socket it opened, and no other: a room below may hold the app's socket
     if (this.socket) {
-      if (GlobalData.ws === this.socket) this.socket.close(CLOSE_CODE, undefined, { keepClosed: true, fastClose: true });
+      this.socket.close(CLOSE_CODE, undefined, { keepClosed: true, fastClose: true });
       this.socket.onmessage = null;
     }
     this.socket = null;
@@ -271,6 +271,8 @@ export class LiveScreen extends BaseScreen<object, State> {
     if (!record || this.dead) return;
     const held = GlobalData.ws;
     if (held) (held as ReconnectingSocket).close(CLOSE_CODE, undefined, { keepClosed: true, fastClose: true });
+    // an earlier socket of this room that is no longer the app's one goes too
+    if (this.socket && this.socket !== held) this.socket.close(CLOSE_CODE, undefined, { keepClosed: true, fastClose: true });
     const address = socketAddress({
       domain: URL.domain,
       domain1: URL.domain1,
