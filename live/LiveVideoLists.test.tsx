@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setAdvertGetSize } from '../frame/AdvertRecord';
 import { emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -10,7 +10,7 @@ import { videoSearchText } from './LiveHeaders';
 import { LiveHome, videoCountText } from './LiveHome';
 import { LiveList } from './LiveList';
 import { LiveSearchResult, orderFor } from './LiveSearchResult';
-import { COVER_WIDTH, coverHeightFor, readCoverSize } from './LiveVideoListScreen';
+import { COVER_WIDTH, coverHeightFor, LiveVideoRow, readCoverSize } from './LiveVideoListScreen';
 import { routes as liveRoutes } from './routes';
 
 // a busy machine answers slowly: wait longer than the default second
@@ -42,6 +42,20 @@ describe('texts', () => {
     [1, 2, 1],
     [1, 3, 2],
   ])('tab %i pressed again %i times orders by %i', (index, count, order) => expect(orderFor(index, count)).toBe(order));
+});
+
+describe('show rows', () => {
+  it('a row without picture, name or time draws blanks; the date is the part before the blank', () => {
+    render(
+      <>
+        <LiveVideoRow row={{ id: 1 }} coverHeight={100} onPress={() => {}} />
+        <LiveVideoRow row={{ id: 2, live_name: '直播', live_start_time: '2018-06-01 20:00:00' }} coverHeight={100} onPress={() => {}} />
+      </>,
+    );
+    const [empty, full] = rows().map((r) => r.textContent ?? '');
+    expect(empty).toBe('');
+    expect(full).toBe('直播2018-06-01');
+  });
 });
 
 describe('video home', () => {
