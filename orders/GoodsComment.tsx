@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common, picUrl } from '../frame/Common';
 import { GlobalData } from '../frame/GlobalData';
-import { HttpClient, failureMessage } from '../frame/HttpClient';
+import { HttpClient } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { resetToMineWith } from '../frame/Nav';
 import { SubmitButton } from '../frame/SubmitButton';
@@ -15,6 +15,7 @@ import { allLines, text, type OrderLineRecord } from './OrderRecords';
 import { PictureGrid } from './PictureGrid';
 import { pickAndUpload } from './pictureUpload';
 import { money2 } from './payTypes';
+import { SubmitOnce } from './SubmitOnce';
 
 /** One review, in the order its fields are sent. */
 export interface ReviewLineRecord {
@@ -66,8 +67,7 @@ interface State {
 export class GoodsComment extends BaseScreen<object, State> {
   /** The order's lines: a list row's own, or those of every warehouse group of a detail. */
   private lines: OrderLineRecord[];
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
-  private sending = false;
+  private submit = new SubmitOnce((submitting) => this.setState({ submitting }));
 
   constructor(props: ScreenProps) {
     super(props);
@@ -77,8 +77,7 @@ export class GoodsComment extends BaseScreen<object, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
+    this.submit.stop();
   }
 
   private update(index: number, change: (r: ReviewLineRecord) => Partial<ReviewLineRecord>): void {
@@ -99,28 +98,16 @@ export class GoodsComment extends BaseScreen<object, State> {
   };
 
   onSubmitClick = async (): Promise<void> => {
-    if (this.sending) return;
-    this.sending = true;
-    this.setState({ submitting: true });
-    try {
-      await HttpClient.POST(
+    if (this.submit.busy) return;
+    const send = () =>
+      HttpClient.POST(
         URL.user.orderComment,
         { token: GlobalData.token, order_id: this.params.id, list: reviewListText(this.state.reviews) },
         this,
         true,
       );
-    } catch (e) {
-      this.sending = false;
-      this.setState({ submitting: false });
-      Utils.showMessage(failureMessage(e));
-      return;
-    }
-    Utils.showMessage('评价发表成功！');
     // the button stays busy until the screen has gone
-    this.leaveTimer = setTimeout(() => {
-      this.leaveTimer = null;
-      resetToMineWith('GoodsOrderList', { titleIndex: 0 });
-    }, LEAVE_AFTER_MS);
+    await this.submit.send(send, '评价发表成功！', LEAVE_AFTER_MS, () => resetToMineWith('GoodsOrderList', { titleIndex: 0 }));
   };
 
   _renderStars(index: number, score: number) {

@@ -105,6 +105,11 @@ export function pieceCount(lines: OrderLineRecord[]): number {
 }
 
 /** A text field, or '' for anything else. */
+/** A route parameter that should hold a record: itself, or an empty one when it is anything else. */
+export function recordOf(v: unknown): Record<string, any> {
+  return v && typeof v === 'object' ? (v as Record<string, any>) : {};
+}
+
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }

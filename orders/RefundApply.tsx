@@ -10,10 +10,11 @@ import { SubmitButton } from '../frame/SubmitButton';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import { ActionSheet } from '../platform/ActionSheet';
-import { text } from './OrderRecords';
+import { recordOf, text } from './OrderRecords';
 import { PictureGrid } from './PictureGrid';
 import { pickAndUpload } from './pictureUpload';
 import { refundTypeOf } from './orderTables';
+import { SubmitOnce } from './SubmitOnce';
 import { moneyValue } from './payTypes';
 
 export const TYPE_UNCHOSEN = '请选择退款类型';
@@ -52,8 +53,7 @@ interface State {
 export class RefundApply extends BaseScreen<object, State> {
   /** 1 money only (not yet shipped), 2 goods back: fixed by the order's status, and the one sent. */
   readonly refundType: 1 | 2;
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
-  private sending = false;
+  private submit = new SubmitOnce((submitting) => this.setState({ submitting }));
   /** The input overlay's text and key (kept by the overlay). */
   inputText?: string;
   overlayViewKey?: number;
@@ -65,11 +65,11 @@ export class RefundApply extends BaseScreen<object, State> {
   }
 
   private get line(): Record<string, any> {
-    return this.params.item && typeof this.params.item === 'object' ? this.params.item : {};
+    return recordOf(this.params.item);
   }
 
   private get order(): Record<string, any> {
-    return this.params.order && typeof this.params.order === 'object' ? this.params.order : {};
+    return recordOf(this.params.order);
   }
 
   componentDidMount(): void {
@@ -80,8 +80,7 @@ export class RefundApply extends BaseScreen<object, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
+    this.submit.stop();
   }
 
   loadRefundCause = async (): Promise<void> => {
@@ -137,15 +136,13 @@ export class RefundApply extends BaseScreen<object, State> {
   };
 
   onSubmitClick = async (): Promise<void> => {
-    if (this.sending) return;
+    if (this.submit.busy) return;
     const s = this.state;
     if (s.typeLabel === TYPE_UNCHOSEN) return Utils.showMessage(TYPE_UNCHOSEN);
     if (s.cause === CAUSE_UNCHOSEN) return Utils.showMessage(CAUSE_UNCHOSEN);
     if (!amountAcceptable(s.amount, s.max)) return Utils.showMessage(BAD_AMOUNT);
-    this.sending = true;
-    this.setState({ submitting: true });
-    try {
-      await HttpClient.POST(
+    const send = () =>
+      HttpClient.POST(
         URL.user.refundSubmit,
         {
           token: GlobalData.token,
@@ -158,18 +155,10 @@ export class RefundApply extends BaseScreen<object, State> {
         },
         this,
       );
-    } catch (e) {
-      this.sending = false;
-      this.setState({ submitting: false });
-      Utils.showMessage(failureMessage(e));
-      return;
-    }
-    Utils.showMessage('提交申请成功');
-    this.leaveTimer = setTimeout(() => {
-      this.leaveTimer = null;
+    await this.submit.send(send, '提交申请成功', LEAVE_AFTER_MS, () => {
       this.setState({ submitting: false });
       this.goBack();
-    }, LEAVE_AFTER_MS);
+    });
   };
 
   private _renderRow(title: string, value: React.ReactNode, onPress: () => void, testID: string) {

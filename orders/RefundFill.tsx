@@ -10,7 +10,8 @@ import { Images } from '../frame/Images';
 import { SubmitButton } from '../frame/SubmitButton';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
-import { text } from './OrderRecords';
+import { recordOf, text } from './OrderRecords';
+import { SubmitOnce } from './SubmitOnce';
 
 export const ADDRESS_FAILED = '获取退货地址失败，请稍候再试';
 export const LEAVE_AFTER_MS = 2000;
@@ -33,10 +34,8 @@ interface State {
 }
 
 export class RefundFill extends BaseScreen<object, State> {
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The shipment went through: it is not sent again from this screen. */
-  private sent = false;
-  private sending = false;
+  /** Once the shipment went through it is not sent again from this screen. */
+  private submit = new SubmitOnce((submitting) => this.setState({ submitting }));
   /** The wheel's position (kept by the wheel drawer). */
   wheelIndex?: number;
   inputText?: string;
@@ -48,11 +47,11 @@ export class RefundFill extends BaseScreen<object, State> {
   }
 
   private get line(): Record<string, any> {
-    return this.params.item && typeof this.params.item === 'object' ? this.params.item : {};
+    return recordOf(this.params.item);
   }
 
   private get order(): Record<string, any> {
-    return this.params.order && typeof this.params.order === 'object' ? this.params.order : {};
+    return recordOf(this.params.order);
   }
 
   componentDidMount(): void {
@@ -62,8 +61,7 @@ export class RefundFill extends BaseScreen<object, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
+    this.submit.stop();
   }
 
   loadData = async (): Promise<void> => {
@@ -105,15 +103,13 @@ export class RefundFill extends BaseScreen<object, State> {
   };
 
   onSubmitClick = async (): Promise<void> => {
-    if (this.sending || this.sent) return;
+    if (this.submit.busy) return;
     const { courier, expressNo } = this.state;
     if (!courier) return Utils.showMessage('请选择物流公司');
     // a number of blanks only is no number
     if (!expressNo || expressNo.trim() === '') return Utils.showMessage('请输入物流单号');
-    this.sending = true;
-    this.setState({ submitting: true });
-    try {
-      await HttpClient.POST(
+    const send = () =>
+      HttpClient.POST(
         URL.goods.refundSubmit,
         {
           token: GlobalData.token,
@@ -123,19 +119,8 @@ export class RefundFill extends BaseScreen<object, State> {
         },
         this,
       );
-    } catch (e) {
-      this.sending = false;
-      this.setState({ submitting: false });
-      Utils.showMessage(failureMessage(e));
-      return;
-    }
     // the button stays busy until the screen has gone, so the parcel is not reported twice
-    this.sent = true;
-    Utils.showMessage('提交成功！');
-    this.leaveTimer = setTimeout(() => {
-      this.leaveTimer = null;
-      this.goBack();
-    }, LEAVE_AFTER_MS);
+    await this.submit.send(send, '提交成功！', LEAVE_AFTER_MS, () => this.goBack());
   };
 
   _renderNote(address: ReturnAddressRecord) {
