@@ -23,6 +23,25 @@ export interface OrderActionHost extends ScreenLike {
   afterDelete?(): void;
 }
 
+/** A screen as the runner's host: its props and pushes, `reload` and `isAlive` of its own, and for the
+ * detail `afterDelete`. */
+export function screenHost(
+  screen: ScreenLike & { push(name: string, params?: RouteParams): void },
+  reload: () => void,
+  isAlive: () => boolean,
+  afterDelete?: () => void,
+): OrderActionHost {
+  return {
+    get props() {
+      return screen.props;
+    },
+    push: (name, params) => screen.push(name, params),
+    reload,
+    isAlive,
+    ...(afterDelete ? { afterDelete } : {}),
+  };
+}
+
 export interface ActionOrder {
   id?: unknown;
   order_no?: unknown;

@@ -10,7 +10,7 @@ import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
-import { OrderActions } from './OrderActions';
+import { OrderActions, screenHost } from './OrderActions';
 import { OrderButton, OrderButtonPair } from './OrderButtonPair';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { cutTime, detailGroups, listOf, text, type OrderDetailRecord, type OrderLineRecord } from './OrderRecords';
@@ -41,20 +41,15 @@ export abstract class OrderDetailScreen extends BaseScreen<object, OrderDetailSt
   }
 
   protected actionHost() {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const screen = this;
-    return {
-      get props() {
-        return screen.props;
-      },
-      push: (name: string, params?: Record<string, unknown>) => this.push(name, params),
-      reload: () => void this.loadData(),
-      isAlive: () => !this.dead,
+    return screenHost(
+      this,
+      () => void this.loadData(),
+      () => !this.dead,
       // the order is gone: back to where the detail was opened from
-      afterDelete: () => {
+      () => {
         if (!this.dead) this.goBack();
       },
-    };
+    );
   }
 
   /** The order as the server holds it now. */

@@ -11,7 +11,7 @@ import { HttpClient } from '../frame/HttpClient';
 import { PagedList } from '../frame/PagedList';
 import { PagedListController, type FooterState, type PagedListChange } from '../frame/PagedListController';
 import { TitleTabBar } from '../frame/TitleTabBar';
-import { OrderActions } from './OrderActions';
+import { OrderActions, screenHost } from './OrderActions';
 import { OrderButtonPair } from './OrderButtonPair';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { pieceCount, rowLines, text, type OrderLineRecord, type OrderListItemRecord } from './OrderRecords';
@@ -52,16 +52,7 @@ export abstract class OrderListScreen extends BaseScreen<object, OrderListState>
 
   /** What the action runner needs of the screen. */
   protected actionHost() {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const screen = this;
-    return {
-      get props() {
-        return screen.props;
-      },
-      push: (name: string, params?: Record<string, unknown>) => this.push(name, params),
-      reload: () => void this.loadData(),
-      isAlive: () => !this.dead,
-    };
+    return screenHost(this, () => void this.loadData(), () => !this.dead);
   }
 
   /** The rows of the current tab; each tab gets its own, so no row of another tab stays. */
