@@ -5,7 +5,7 @@ import { URL } from '../frame/URL';
 import { answerPhotoWith } from '../platform/PhotoPicker';
 import { detailView, listRow, placeSeedOrder } from '../devserver/orders/myOrders';
 import { GoodsComment, reviewListText } from './GoodsComment';
-import { currentRoute, open, routes, toasts, useDemoServer } from './ordersTestStack';
+import { currentRoute, open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
 import { navigationRef } from '../frame/Nav';
 import { screenStack } from '../frame/testing/ScreenTestKit';
 
@@ -15,17 +15,12 @@ configure({ asyncUtilTimeout: 4000 });
 const stack = screenStack({ screens: { GoodsComment } });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-const address = {
-  name: '周舟', phone: '13900139000', province_id: '330000', city_id: '330100', area_id: '330106',
-  province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', address: '文三路478号',
-};
-
 function twoWarehouseOrder() {
   return placeSeedOrder(demo.server().state, {
     user_id: 10002,
     order_status: 5,
     daysAgo: 0,
-    address,
+    address: orderAddress,
     lines: [
       { goods_id: 4, spec: 0, count: 1 },
       { goods_id: 3, count: 2 },

@@ -6,24 +6,12 @@ import { param } from '../frame/testing/ScreenTestKit';
 import { orderById, refundsOf } from '../devserver/orders/orderStore';
 import { placeSeedOrder } from '../devserver/orders/myOrders';
 import type { SeedOrder } from '../devserver/seed/orders';
-import { currentRoute, mountStack, open, routes, toasts, useDemoServer } from './ordersTestStack';
+import { currentRoute, mountStack, open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
 // the shared machine may be busy: screens get longer to show than the default second
 configure({ asyncUtilTimeout: 4000 });
 const state = () => demo.server().state;
-
-const address = {
-  name: '周舟',
-  phone: '13900139000',
-  province_id: '330000',
-  city_id: '330100',
-  area_id: '330106',
-  province_name: '浙江省',
-  city_name: '杭州市',
-  area_name: '西湖区',
-  address: '文三路478号',
-};
 
 /** An order of 周一舟's (goods 3 and 13 from two warehouses unless told otherwise). */
 function place(o: Partial<SeedOrder>) {
@@ -31,7 +19,7 @@ function place(o: Partial<SeedOrder>) {
     user_id: 10002,
     order_status: 4,
     daysAgo: 0,
-    address,
+    address: orderAddress,
     paid_by: 'alipay',
     lines: [
       { goods_id: 4, spec: 0, count: 1 },

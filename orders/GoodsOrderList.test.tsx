@@ -8,7 +8,7 @@ import { param } from '../frame/testing/ScreenTestKit';
 import { orderById, shownOrdersOf, type StoredOrder } from '../devserver/orders/orderStore';
 import { placeSeedOrder } from '../devserver/orders/myOrders';
 import { GoodsOrderList } from './GoodsOrderList';
-import { currentRoute, mountStack, open, routes, toasts, useDemoServer } from './ordersTestStack';
+import { currentRoute, mountStack, open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
 // the shared machine may be busy: screens get longer to show than the default second
@@ -108,7 +108,7 @@ describe('goods order list', () => {
   });
 
   it('after two pages on tab 1, the end asks page 3 with status 1', async () => {
-    for (let i = 0; i < 20; i++) placeSeedOrder(state(), { user_id: 10002, order_status: 1, daysAgo: 1, lines: [{ goods_id: 3, count: 1 }], address: anyAddress });
+    for (let i = 0; i < 20; i++) placeSeedOrder(state(), { user_id: 10002, order_status: 1, daysAgo: 1, lines: [{ goods_id: 3, count: 1 }], address: orderAddress });
     await openList(1, '13900139000');
     await waitFor(() => expect(rowCount()).toBe(10));
     await act(() => shown.onEndReached());
@@ -127,7 +127,7 @@ describe('goods order list', () => {
       user_id: 10002,
       order_status: 6,
       daysAgo: 0,
-      address: anyAddress,
+      address: orderAddress,
       lines: [
         { goods_id: 3, count: 2 },
         { goods_id: 13, count: 3, refund: { type: 2, status: 1, reason: '质量问题' } },
@@ -151,7 +151,7 @@ describe('goods order list', () => {
   });
 
   it('an order without lines, of an unknown status and without amounts still draws, with two "查看订单"', async () => {
-    const odd = placeSeedOrder(state(), { user_id: 10002, order_status: 42, daysAgo: 0, lines: [{ goods_id: 3, count: 1 }], address: anyAddress });
+    const odd = placeSeedOrder(state(), { user_id: 10002, order_status: 42, daysAgo: 0, lines: [{ goods_id: 3, count: 1 }], address: orderAddress });
     odd.lines = [];
     (odd as any).actual_amount = undefined;
     (odd as any).freight_sum = 'x';
@@ -175,20 +175,8 @@ describe('goods order list', () => {
   });
 });
 
-const anyAddress = {
-  name: '周舟',
-  phone: '13900139000',
-  province_id: '330000',
-  city_id: '330100',
-  area_id: '330106',
-  province_name: '浙江省',
-  city_name: '杭州市',
-  area_name: '西湖区',
-  address: '文三路478号',
-};
-
 describe('order actions from a list row', () => {
-  const unpaid = (): StoredOrder => placeSeedOrder(state(), { user_id: 10002, order_status: 1, daysAgo: 0, lines: [{ goods_id: 3, count: 1 }], address: anyAddress });
+  const unpaid = (): StoredOrder => placeSeedOrder(state(), { user_id: 10002, order_status: 1, daysAgo: 0, lines: [{ goods_id: 3, count: 1 }], address: orderAddress });
 
   it('"取消订单": one confirmation, one request even when pressed again, then "交易关闭" with "删除订单"', async () => {
     const order = unpaid();

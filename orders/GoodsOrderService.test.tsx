@@ -7,18 +7,13 @@ import { placeSeedOrder } from '../devserver/orders/myOrders';
 import { orderStore, refundsOf } from '../devserver/orders/orderStore';
 import { GoodsOrderService } from './GoodsOrderService';
 import { RefundDetail } from './RefundDetail';
-import { currentRoute, open, toasts, useDemoServer } from './ordersTestStack';
+import { currentRoute, open, orderAddress, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
 // the shared machine may be busy: screens get longer to show than the default second
 configure({ asyncUtilTimeout: 4000 });
 const stack = screenStack({ screens: { GoodsOrderService, RefundDetail } });
 const state = () => demo.server().state;
-
-const address = {
-  name: '周舟', phone: '13900139000', province_id: '330000', city_id: '330100', area_id: '330106',
-  province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', address: '文三路478号',
-};
 
 /** 周一舟's cases: one per state given, the newest last. */
 function cases(states: number[], paidBy: 'alipay' | 'wechat' | 'balance' = 'wechat') {
@@ -27,7 +22,7 @@ function cases(states: number[], paidBy: 'alipay' | 'wechat' | 'balance' = 'wech
       user_id: 10002,
       order_status: 4,
       daysAgo: 0,
-      address,
+      address: orderAddress,
       paid_by: paidBy,
       lines: [{ goods_id: 13, count: 1, refund: { type: status === 1 ? 1 : 2, status, reason: '质量问题' } }],
     });

@@ -7,7 +7,7 @@ import { detailView, placeSeedOrder } from '../devserver/orders/myOrders';
 import { maxRefundOf } from '../devserver/orders/refunds';
 import { seedRefundCauses } from '../devserver/seed/orders';
 import { RefundApply, amountAcceptable, clampAmount } from './RefundApply';
-import { open, routes, toasts, useDemoServer } from './ordersTestStack';
+import { open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
 // the shared machine may be busy: screens get longer to show than the default second
@@ -16,13 +16,8 @@ const stack = screenStack({ screens: { RefundApply } });
 
 afterEach(() => vi.useRealTimers());
 
-const address = {
-  name: '周舟', phone: '13900139000', province_id: '330000', city_id: '330100', area_id: '330106',
-  province_name: '浙江省', city_name: '杭州市', area_name: '西湖区', address: '文三路478号',
-};
-
 async function openFor(status: number) {
-  const order = placeSeedOrder(demo.server().state, { user_id: 10002, order_status: status, daysAgo: 0, address, paid_by: 'alipay', lines: [{ goods_id: 3, count: 2 }] });
+  const order = placeSeedOrder(demo.server().state, { user_id: 10002, order_status: status, daysAgo: 0, address: orderAddress, paid_by: 'alipay', lines: [{ goods_id: 3, count: 2 }] });
   const line = order.lines[0];
   const detail = detailView(order);
   demo.signInAs('13900139000');

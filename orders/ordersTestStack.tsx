@@ -1,6 +1,7 @@
 // Test fixture: the order screens with their headers on the shared screen-test stack, against an
 // in-process demo server; pay answers reset per test too.
 import { screenStack, useScreenServer } from '../frame/testing/ScreenTestKit';
+import type { SeedOrderAddress } from '../devserver/seed/orders';
 import { answerWith, clearPayCalls } from '../platform/PayBridge';
 import { CarScreen } from './CarScreen';
 import { GoodsOrderSubmit } from './GoodsOrderSubmit';
@@ -29,3 +30,16 @@ export const useDemoServer = () =>
     clearPayCalls();
     answerWith({ delayMs: 0 });
   });
+
+/** Where the orders a test places for 周一舟 go. */
+export const orderAddress: SeedOrderAddress = {
+  name: '周舟',
+  phone: '13900139000',
+  province_id: '330000',
+  city_id: '330100',
+  area_id: '330106',
+  province_name: '浙江省',
+  city_name: '杭州市',
+  area_name: '西湖区',
+  address: '文三路478号',
+};
