@@ -4,20 +4,11 @@ import { placeByCodes, parseRegions } from '../../member/Province';
 import type { RegionTree } from '../../member/RegionRecord';
 import { fail, need, on, type Ctx } from '../registry';
 import { area, type DemoState } from '../state';
-import { seedAddresses } from '../seed/addresses';
+import { seedAddresses, type FilledAddress } from '../seed/addresses';
 
-export interface AddressRow {
+export interface AddressRow extends FilledAddress {
   id: number;
   user_id: number;
-  name: string;
-  phone: string;
-  province_id: string;
-  city_id: string;
-  area_id: string;
-  province_name: string;
-  city_name: string;
-  area_name: string;
-  address: string;
   is_default: 1 | 2;
 }
 

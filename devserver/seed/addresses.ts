@@ -10,6 +10,13 @@ export interface SeedAddress {
   is_default: 1 | 2;
 }
 
+/** An address with its region names filled in from the codes, as orders carry it and the book keeps it. */
+export interface FilledAddress extends Omit<SeedAddress, 'is_default'> {
+  province_name: string;
+  city_name: string;
+  area_name: string;
+}
+
 export const seedAddresses: Record<number, SeedAddress[]> = {
   10001: [
     {

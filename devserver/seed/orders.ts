@@ -1,5 +1,6 @@
 // The demo users' goods orders, one or more in every status, with after-sale cases in every state.
 // Goods by catalogue id, specs by their place in the goods' valid combinations.
+import type { FilledAddress } from './addresses';
 
 export interface SeedRefund {
   /** 1 money only, 2 goods back. */
@@ -37,17 +38,8 @@ export interface SeedOrder {
   address?: SeedOrderAddress;
 }
 
-export interface SeedOrderAddress {
-  name: string;
-  phone: string;
-  province_id: string;
-  city_id: string;
-  area_id: string;
-  province_name: string;
-  city_name: string;
-  area_name: string;
-  address: string;
-}
+/** The delivery address an order went to. */
+export type SeedOrderAddress = FilledAddress;
 
 // 周一舟 has since removed the address these orders went to
 const zhouAddress: SeedOrderAddress = {
