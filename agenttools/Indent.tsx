@@ -14,7 +14,6 @@ import { PullToRefresh } from '../platform/PullToRefresh';
 import {
   SpecGate,
   cartTotals,
-  countAction,
   countChangeOf,
   countText,
   mergeCart,
@@ -27,6 +26,7 @@ import {
 } from './StockCart';
 import { StockBar } from './StockBar';
 import { StockSpecRow } from './StockSpecRow';
+import { specRequest } from './stockRequests';
 
 /** 0 the cart, 1 the history, 2 the suggestions. */
 export type StockList = 0 | 1 | 2;
@@ -40,11 +40,6 @@ interface State {
   typing: Record<string, string>;
   /** "下单" is waiting for counts on their way. */
   ordering: boolean;
-}
-
-function positiveCount(v: unknown): number | undefined {
-  const n = Number(v);
-  return v != null && v !== '' && Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
 export class Indent extends BaseScreen<object, State> {
@@ -73,10 +68,6 @@ export class Indent extends BaseScreen<object, State> {
     this.loadData();
   }
 
-  private get platform(): number {
-    return Common.isIOS ? 1 : 2;
-  }
-
   /** The three loads at once; the lists change only when all three succeeded, and only for the latest load. */
   loadData = async (): Promise<void> => {
     const seq = ++this.loadSeq;
@@ -97,9 +88,7 @@ export class Indent extends BaseScreen<object, State> {
     const hisList = mergeCart(value(his)?.list, carList);
     const guessList = mergeCart(value(guess), carList);
     this.failed.clear();
-    const typing: Record<string, string> = {};
-    for (const [k, v] of Object.entries(this.state.typing)) if (this.gate.busy(k)) typing[k] = v;
-    this.setState({ carList, hisList, guessList, typing });
+    this.setState({ carList, hisList, guessList, typing: this.gate.busyOnly(this.state.typing) });
   };
 
   private listOf(list: StockList): StockGoodsRecord[] {
@@ -141,43 +130,8 @@ export class Indent extends BaseScreen<object, State> {
   private async runJob(key: string, job: SpecJob): Promise<void> {
     const spec = this.findSpec(key);
     if (!spec || this.dead) return;
-    const token = GlobalData.token;
-    let request: Promise<unknown>;
-    if (job.kind === 'tick' && spec.selected) {
-      request = HttpClient.POST(
-        URL.agent.IndentDeleteFromCar,
-        { token, goods_id: spec.shop_goods_id, shop_goods_spec_id: spec.shop_goods_spec_id },
-        this,
-      );
-    } else {
-      const action = job.kind === 'tick' ? ({ kind: 'add' } as const) : countAction(spec.goods_cart_counts, job.change);
-      if (action.kind === 'none') return;
-      if (action.kind === 'add') {
-        request = HttpClient.GET(
-          URL.agent.IndentAddToCar,
-          {
-            token,
-            goods_id: spec.shop_goods_id,
-            shop_goods_spec_id: spec.shop_goods_spec_id,
-            goods_cart_counts: positiveCount(spec.goods_cart_counts) ?? 1,
-            platform: this.platform,
-          },
-          this,
-        );
-      } else {
-        request = HttpClient.POST(
-          URL.agent.IndentUpdateGoods,
-          {
-            token,
-            shop_goods_id: spec.shop_goods_id,
-            shop_goods_spec_id: spec.shop_goods_spec_id,
-            buy_count: action.count,
-            platform: this.platform,
-          },
-          this,
-        );
-      }
-    }
+    const request = specRequest(spec, job, spec.goods_cart_counts, job.kind === 'tick' && !!spec.selected, this);
+    if (!request) return;
     try {
       await request;
     } catch (e) {

@@ -13,7 +13,6 @@ import { Utils } from '../frame/Utils';
 import {
   SpecGate,
   cartTotals,
-  countAction,
   countChangeOf,
   countText,
   markFromCart,
@@ -28,6 +27,7 @@ import {
 import { StockBar } from './StockBar';
 import { stockSearchHeader } from './StockSearchHeader';
 import { StockSpecRow } from './StockSpecRow';
+import { specRequest, stockPlatform } from './stockRequests';
 
 interface State {
   dataList: StockGoodsRecord[];
@@ -61,10 +61,6 @@ export class IndentSearchResult extends BaseScreen<object, State> {
     this.loadData();
   }
 
-  private get platform(): number {
-    return Common.isIOS ? 1 : 2;
-  }
-
   private get keyWords(): string {
     const w = this.params.keyWords;
     return w == null ? '' : String(w);
@@ -94,11 +90,9 @@ export class IndentSearchResult extends BaseScreen<object, State> {
     if (seq !== this.carSeq) return list;
     this.failed.clear();
     this.setState((s) => {
-      const typing: Record<string, string> = {};
-      for (const [k, v] of Object.entries(s.typing)) if (this.gate.busy(k)) typing[k] = v;
       return {
         carList: list,
-        typing,
+        typing: this.gate.busyOnly(s.typing),
         dataList: s.dataList.map((row) => (row.goods_info ? { ...row, goods_info: markFromCart(row.goods_info, row.id, list) } : row)),
       };
     });
@@ -108,7 +102,7 @@ export class IndentSearchResult extends BaseScreen<object, State> {
   loadSearch = async (): Promise<StockGoodsRecord[] | undefined> => {
     const word = this.keyWords;
     try {
-      const res = await HttpClient.GET(URL.agent.IndentSearch, { Keyword: word, platform: this.platform });
+      const res = await HttpClient.GET(URL.agent.IndentSearch, { Keyword: word, platform: stockPlatform() });
       const n = Number(res.data?.recordCount);
       this.setState({ searchText: word, recordCount: Number.isFinite(n) ? n : 0 });
       return recordList<StockGoodsRecord>(res.data?.rows);
@@ -158,38 +152,9 @@ export class IndentSearchResult extends BaseScreen<object, State> {
   private async runJob(key: string, job: SpecJob): Promise<void> {
     const spec = this.findSpec(key);
     if (!spec || this.dead) return;
-    const token = GlobalData.token;
     const removing = job.kind === 'tick' && spec.selected === true;
-    let request: Promise<unknown>;
-    if (removing) {
-      request = HttpClient.POST(
-        URL.agent.IndentDeleteFromCar,
-        { token, goods_id: spec.shop_goods_id, shop_goods_spec_id: spec.shop_goods_spec_id },
-        this,
-      );
-    } else {
-      const action = job.kind === 'tick' ? ({ kind: 'add' } as const) : countAction(spec.buyCount, job.change);
-      if (action.kind === 'none') return;
-      const held = Number(spec.buyCount);
-      request =
-        action.kind === 'add'
-          ? HttpClient.GET(
-              URL.agent.IndentAddToCar,
-              {
-                token,
-                goods_id: spec.shop_goods_id,
-                shop_goods_spec_id: spec.shop_goods_spec_id,
-                goods_cart_counts: Number.isFinite(held) && held !== 0 ? held : 1,
-                platform: this.platform,
-              },
-              this,
-            )
-          : HttpClient.POST(
-              URL.agent.IndentUpdateGoods,
-              { token, shop_goods_id: spec.shop_goods_id, shop_goods_spec_id: spec.shop_goods_spec_id, buy_count: action.count, platform: this.platform },
-              this,
-            );
-    }
+    const request = specRequest(spec, job, spec.buyCount, removing, this);
+    if (!request) return;
     try {
       await request;
     } catch (e) {

@@ -181,6 +181,13 @@ export class SpecGate {
     return key === undefined ? this.running.size > 0 : this.running.has(key);
   }
 
+  /** The typed texts of the specs whose request runs: what a load keeps of them. */
+  busyOnly(typing: Record<string, string>): Record<string, string> {
+    const kept: Record<string, string> = {};
+    for (const [k, v] of Object.entries(typing)) if (this.busy(k)) kept[k] = v;
+    return kept;
+  }
+
   tick(key: string): void {
     if (this.running.has(key)) return;
     this.start(key, { kind: 'tick' });
