@@ -1,36 +1,14 @@
 // Screenshots of the browsing screens at phone size: npx tsx e2e/browseShots.ts [outDir]
 // Home (signed in), category tab, a goods list with its filter drawer, search, search results.
 // PLATFORM=ios draws the iOS flavour.
-import { DemoServer } from '../devserver/server';
-import { launch, phoneContext } from './browser';
+import { shotSession } from './shotSession';
 
 const out = process.argv[2] ?? '/tmp';
 
 async function main() {
-  const server = new DemoServer({ testMode: true });
-  const port = await server.listen(0);
-  const base = `http://127.0.0.1:${port}`;
-  const token = (
-    await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ phone: '13800138000' }) })).json()
-  ).token;
-  const browser = await launch();
-  const ctx = await phoneContext(browser);
-  await ctx.addInitScript((t: string) => {
-    localStorage.setItem('appVersion', '"1.0.0"');
-    localStorage.setItem('token', JSON.stringify(t));
+  const { page, shot, push, close } = await shotSession(out, () => {
     if (!localStorage.getItem('historyKeyWords')) localStorage.setItem('historyKeyWords', JSON.stringify(['咖啡', '耳机', 'a&b #c']));
-  }, token);
-  const page = await ctx.newPage();
-  page.on('pageerror', (e) => console.log('pageerror', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.log('console.error', m.text()));
-  const shot = async (name: string) => {
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: `${out}/${name}.png` });
-    console.log('wrote', `${out}/${name}.png`);
-  };
-  const push = (route: string, params: object) => page.evaluate(([r, p]) => (window as any).__nav.push(r, p), [route, params] as const);
-  await page.goto(base + '/' + (process.env.PLATFORM ? `?platform=${process.env.PLATFORM}` : ''));
-  await page.getByTestId('home').waitFor();
+  });
   await shot('browse-home');
   await page.mouse.move(187, 500);
   for (let i = 2; i <= 4; i++) {
@@ -58,8 +36,7 @@ async function main() {
   await page.getByTestId('search-hot-word-1').click();
   await page.getByTestId('search-result-sort').last().waitFor();
   await shot('browse-search-result');
-  await browser.close();
-  await server.close();
+  await close();
 }
 
 main().catch((e) => {

@@ -1,38 +1,17 @@
 // Screenshots of the order screens at phone size: npx tsx e2e/orderShots.ts [outDir] [name...]
 // The demo user's order list tabs, an order detail, the trade-complete screen, the review form,
 // the refund screens and the after-sale list. PLATFORM=ios draws the iOS flavour.
-import { DemoServer } from '../devserver/server';
 import { shownOrdersOf } from '../devserver/orders/orderStore';
 import { refundsOf } from '../devserver/orders/orderStore';
 import { listRow } from '../devserver/orders/myOrders';
-import { launch, phoneContext } from './browser';
+import { shotSession } from './shotSession';
 
 const out = process.argv[2] ?? '/tmp';
 const only = process.argv.slice(3);
 
 async function main() {
-  const server = new DemoServer({ testMode: true });
-  const port = await server.listen(0);
-  const base = `http://127.0.0.1:${port}`;
-  const token = (await (await fetch(`${base}/__test/session`, { method: 'POST', body: JSON.stringify({ phone: '13800138000' }) })).json()).token;
-  const browser = await launch();
-  const ctx = await phoneContext(browser);
-  await ctx.addInitScript((t: string) => {
-    localStorage.setItem('appVersion', '"1.0.0"');
-    localStorage.setItem('token', JSON.stringify(t));
-  }, token);
-  const page = await ctx.newPage();
-  page.on('pageerror', (e) => console.log('pageerror', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.log('console.error', m.text()));
-  const shot = async (name: string) => {
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: `${out}/${name}.png` });
-    console.log('wrote', `${out}/${name}.png`);
-  };
-  const push = (route: string, params: object) => page.evaluate(([r, p]) => (window as any).__nav.push(r, p), [route, params] as const);
+  const { server, page, shot, push, close } = await shotSession(out);
   const want = (name: string) => only.length === 0 || only.includes(name);
-  await page.goto(base + '/' + (process.env.PLATFORM ? `?platform=${process.env.PLATFORM}` : ''));
-  await page.getByTestId('home').waitFor();
   const orders = shownOrdersOf(server.state, 10001);
   if (want('list')) {
     for (const tab of [0, 1, 2, 3, 4]) {
@@ -72,8 +51,7 @@ async function main() {
     await push('RefundDetail', { id: done.goods_refund_id });
     await shot('orders-refund-detail');
   }
-  await browser.close();
-  await server.close();
+  await close();
 }
 
 main().catch((e) => {
