@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launch } from '../e2e/browser';
+import { webpOf } from './webpRaster';
 import { pictureKinds } from '../devserver/seed/catalogue';
 
 const SIZE = 360;
@@ -24,21 +25,7 @@ async function main() {
     for (const k of pictureKinds) {
       for (const v of [1, 2, 3]) {
         const svg = readFileSync(join(dir, `${k.kind}-${v}.svg`), 'utf8');
-        const dataUrl = await page.evaluate(
-          async ({ svg, size, quality }) => {
-            const img = new Image(size, size);
-            img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-            await img.decode();
-            const canvas = document.createElement('canvas');
-            canvas.width = size;
-            canvas.height = size;
-            canvas.getContext('2d')!.drawImage(img, 0, 0, size, size);
-            return canvas.toDataURL('image/webp', quality);
-          },
-          { svg, size: SIZE, quality: QUALITY },
-        );
-        if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this browser does not encode WebP');
-        const body = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+        const body = await webpOf(page, svg, SIZE, SIZE, QUALITY);
         writeFileSync(join(dir, `${k.kind}-${v}.webp`), body);
         count++;
         bytes += body.length;

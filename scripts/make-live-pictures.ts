@@ -3,6 +3,7 @@
 // devserver/public/pictures/live/. Run: npx tsx scripts/make-live-pictures.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { launch } from '../e2e/browser';
+import { webpOf } from './webpRaster';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { liveCoverThemes, liveCategorySeed } from '../devserver/seed/live';
@@ -51,21 +52,7 @@ try {
   await page.setContent('<!doctype html><title>raster</title>');
   for (const [name, w, h] of rasters) {
     const svg = readFileSync(join(dir, `${name}.svg`), 'utf8');
-    const dataUrl = await page.evaluate(
-      async ({ svg, w, h }) => {
-        const img = new Image(w, h);
-        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        canvas.getContext('2d')!.drawImage(img, 0, 0, w, h);
-        return canvas.toDataURL('image/webp', 0.82);
-      },
-      { svg, w, h },
-    );
-    if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this browser does not encode WebP');
-    writeFileSync(join(dir, `${name}.webp`), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+    writeFileSync(join(dir, `${name}.webp`), await webpOf(page, svg, w, h, 0.82));
   }
 } finally {
   await browser.close();

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launch } from '../e2e/browser';
+import { webpOf } from './webpRaster';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'devserver', 'public', 'pictures', 'material');
 mkdirSync(out, { recursive: true });
@@ -43,21 +44,7 @@ async function rasters() {
     await page.setContent('<!doctype html><title>raster</title>');
     for (let i = 0; i < heights.length; i++) {
       const svg = readFileSync(join(out, `m${i + 1}.svg`), 'utf8');
-      const dataUrl = await page.evaluate(
-        async ({ svg, w, h }) => {
-          const img = new Image(w, h);
-          img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = w;
-          canvas.height = h;
-          canvas.getContext('2d')!.drawImage(img, 0, 0, w, h);
-          return canvas.toDataURL('image/webp', 0.8);
-        },
-        { svg, w: 600, h: heights[i] },
-      );
-      if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this browser does not encode WebP');
-      writeFileSync(join(out, `m${i + 1}.webp`), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+      writeFileSync(join(out, `m${i + 1}.webp`), await webpOf(page, svg, 600, heights[i], 0.8));
     }
   } finally {
     await browser.close();
