@@ -1,15 +1,14 @@
 // The trade-complete screen after a confirmed receipt: the review, the order's detail, and goods to buy next.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
-import { GuessGrid } from './GuessGrid';
+import { recordOf } from './OrderRecords';
+import { ResultPage } from './ResultPage';
 
 export class GoodsOrderResult extends BaseScreen {
   /** The order as the opener had it (a list row or a detail record), handed on whole. */
   private get item(): Record<string, unknown> {
-    const item = this.params.item;
-    return item && typeof item === 'object' ? item : {};
+    return recordOf(this.params.item);
   }
 
   onCommentClick = (): void => this.push('GoodsComment', this.item);
@@ -18,40 +17,19 @@ export class GoodsOrderResult extends BaseScreen {
 
   render() {
     return (
-      <ScrollView style={styles.page} testID="goods-order-result">
-        <View style={styles.top}>
-          <Text style={styles.heading}>交易成功</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={this.onCommentClick} testID="result-comment">
-              <Text style={styles.buttonText}>立即评价</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={this.onDetailClick} testID="result-detail">
-              <Text style={styles.buttonText}>查看详情</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-        <GuessGrid member="GoodsOrderResult" navigation={this.props.navigation} />
-      </ScrollView>
+      <ResultPage
+        heading="交易成功"
+        headingColor={Common.color.textGreen}
+        buttons={[
+          { label: '立即评价', onPress: this.onCommentClick, testID: 'result-comment' },
+          { label: '查看详情', onPress: this.onDetailClick, testID: 'result-detail' },
+        ]}
+        member="GoodsOrderResult"
+        navigation={this.props.navigation}
+        testID="goods-order-result"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Common.color.backgroundLight },
-  top: { backgroundColor: 'white', alignItems: 'center', paddingTop: 40, paddingBottom: 30 },
-  heading: { fontSize: Common.fontSize.font1, color: Common.color.textGreen },
-  buttons: { flexDirection: 'row', marginTop: 30 },
-  button: {
-    width: 120,
-    height: 36,
-    marginHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Common.color.textDark,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: Common.fontSize.font3, color: Common.color.textDark },
-});
 
 export default GoodsOrderResult;

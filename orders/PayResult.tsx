@@ -1,12 +1,11 @@
 // The payment result: paid or not, the two next steps that fit the payment type, and a guess-you-like grid.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
 import { Emit, emitter } from '../frame/Emit';
 import { goBackFromKey, resetToBlank, resetToMineWith } from '../frame/Nav';
 import { BackKey } from '../platform/BackKey';
-import { GuessGrid } from './GuessGrid';
+import { ResultPage } from './ResultPage';
 import { isPaidBackBlocked, paidBack } from './orderHeaders';
 import { PayTypes, orderListRouteOf } from './payTypes';
 
@@ -91,51 +90,22 @@ export class PayResult extends BaseScreen<object, object> {
     }
   }
 
-  private _renderButton(label: string) {
-    return (
-      <TouchableOpacity style={styles.button} onPress={() => this.onButtonClick(label)} testID={`pay-result-${label}`}>
-        <Text style={styles.buttonText}>{label}</Text>
-      </TouchableOpacity>
-    );
-  }
-
   render() {
     const success = this.params.isSuccess === true;
+    const button = (label: string) => ({ label, onPress: () => this.onButtonClick(label), testID: `pay-result-${label}` });
     return (
-      <ScrollView style={styles.page} testID="pay-result">
-        <View style={styles.top}>
-          <Text style={[styles.heading, { color: success ? Common.color.textGreen : Common.color.mainColor }]} testID="pay-result-heading">
-            {success ? '付款成功' : '付款失败'}
-          </Text>
-          <Text style={styles.line}>{this.texts.line}</Text>
-          <View style={styles.buttons}>
-            {this._renderButton(this.texts.first)}
-            {this._renderButton(this.texts.second)}
-          </View>
-        </View>
-        <GuessGrid member="PayResult" navigation={this.props.navigation} />
-      </ScrollView>
+      <ResultPage
+        heading={success ? '付款成功' : '付款失败'}
+        headingColor={success ? Common.color.textGreen : Common.color.mainColor}
+        headingTestID="pay-result-heading"
+        line={this.texts.line}
+        buttons={[button(this.texts.first), button(this.texts.second)]}
+        member="PayResult"
+        navigation={this.props.navigation}
+        testID="pay-result"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Common.color.backgroundLight },
-  top: { backgroundColor: 'white', alignItems: 'center', paddingTop: 40, paddingBottom: 30 },
-  heading: { fontSize: Common.fontSize.font1 },
-  line: { marginTop: 12, fontSize: Common.fontSize.font4, color: Common.color.textLight },
-  buttons: { flexDirection: 'row', marginTop: 30 },
-  button: {
-    width: 120,
-    height: 36,
-    marginHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Common.color.textDark,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: Common.fontSize.font3, color: Common.color.textDark },
-});
 
 export default PayResult;
