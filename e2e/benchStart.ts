@@ -157,10 +157,13 @@ async function openContext(browser: Browser, network: boolean) {
 }
 
 /** One start of the page: waits for the tabs, then for the network to settle, and reads the figures. */
-async function measure(page: Page, meter: Meter, go: () => Promise<unknown>): Promise<Run> {
+async function measure(page: Page, meter: Meter, go: () => Promise<unknown>, prefetch?: RegExp): Promise<Run> {
   meter.reset();
+  // the screens fetched ahead once the home tab shows belong to this start (on a reload: from the cache)
+  const fetchedAhead = prefetch ? page.waitForResponse((r) => prefetch.test(r.url()), { timeout: 30000 }).catch(() => {}) : undefined;
   await go();
   await page.waitForFunction(() => (window as any).__tabsAt !== undefined, null, { timeout: 120000 });
+  await fetchedAhead;
   // what the start still loads (the home tab's pictures) counts too, and LCP may move with it
   await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
   const r = await page.evaluate(() => {
@@ -175,14 +178,14 @@ async function measure(page: Page, meter: Meter, go: () => Promise<unknown>): Pr
   return { ...r, bytes: meter.bytes, apiBytes: meter.apiBytes };
 }
 
-async function coldAndWarm(browser: Browser, base: string, server?: DemoServer) {
+async function coldAndWarm(browser: Browser, base: string, server?: DemoServer, prefetch?: RegExp) {
   const cold: Run[] = [];
   const warm: Run[] = [];
   for (let i = 0; i < COLD_RUNS; i++) {
     const { ctx, page, meter } = await openContext(browser, true);
     try {
-      cold.push(await measure(page, meter, () => page.goto(base + '/')));
-      warm.push(await measure(page, meter, () => page.reload()));
+      cold.push(await measure(page, meter, () => page.goto(base + '/'), prefetch));
+      warm.push(await measure(page, meter, () => page.reload(), prefetch));
     } finally {
       await ctx.close();
       server?.reset();
@@ -222,7 +225,7 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     const ours = startBytes(dist);
     const bare = startBytes(bareDist);
     // the two apps in turn, so a busy moment of the machine falls on both
-    const appCold = await coldAndWarm(ctx.browser, ctx.base, ctx.server);
+    const appCold = await coldAndWarm(ctx.browser, ctx.base, ctx.server, /\/assets\/GoodsDetail-[\w-]+\.js$/);
     const bareCold = await coldAndWarm(ctx.browser, bareBase);
     const appCpu: number[] = [];
     const bareCpu: number[] = [];

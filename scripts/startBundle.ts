@@ -100,8 +100,14 @@ export function leanStart(): Plugin[] {
     name: 'ovrinmere-lean-start',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer) {
+    async resolveId(source, importer, options) {
       if (source === 'color' && importer && /[\\/]@react-navigation[\\/]/.test(importer)) return NAVIGATION_COLOR;
+      // the storage package's modules run nothing as they load: what the app leaves unused (its
+      // IndexedDB flavour; the app stores in localStorage) can go
+      if (importer && /[\\/]@react-native-async-storage[\\/]async-storage[\\/]lib[\\/]module[\\/]/.test(importer)) {
+        const found = await this.resolve(source, importer, { ...options, skipSelf: true });
+        if (found && !found.external) return { ...found, moduleSideEffects: false };
+      }
       return null;
     },
     load(id) {
