@@ -1,5 +1,6 @@
 // jsdom lacks a few browser pieces that React Navigation and react-native-web touch.
 import { afterEach } from 'vitest';
+import { preloadLaterOverlays } from './platform/LaterOverlays';
 import { configure } from '@testing-library/react';
 
 // waitFor / findBy wait for the state they look for; the bound only catches a state that never comes
@@ -43,3 +44,6 @@ if (typeof window !== 'undefined' && !window.scrollTo) {
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
+
+// the overlays that the app loads on first use are at hand at once in unit tests
+await preloadLaterOverlays();

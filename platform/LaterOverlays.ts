@@ -4,7 +4,8 @@
 type InputOverlayModule = typeof import('./InputOverlay');
 type WheelDrawerModule = typeof import('./WheelDrawer');
 
-function later<M>(load: () => Promise<M>) {
+/** A module loaded on first use (or ahead), whose uses run in the order asked. */
+export function later<M>(load: () => Promise<M>) {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   const preload = (): Promise<M> =>
