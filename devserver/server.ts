@@ -7,7 +7,7 @@ import { ApiFailure, RawReply, handlerFor, type Ctx } from './registry';
 import { createState, userByToken, type DemoState } from './state';
 import { controls } from './controls';
 import { socketHandlerFor } from './sockets';
-import { REVALIDATE, StaticFiles, appCacheControl, resolveUnder, sendRevalidated } from './staticFiles';
+import { StaticFiles, appCacheControl, resolveUnder, sendRevalidated } from './staticFiles';
 import './modules';
 
 // a plain text path: under jsdom the global URL is not Node's
@@ -63,8 +63,9 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-// seeded pictures change only with the seed: a day in the cache; playlists are always asked again
-const pictureCacheControl = (rel: string) => (rel.endsWith('.m3u8') ? REVALIDATE : 'public, max-age=86400');
+// seeded pictures change only with the seed: a day in the cache; video and its playlists stay as they
+// were, asked for afresh each time (the player asks for ranges this server does not cut)
+const pictureCacheControl = (rel: string) => (/\.(m3u8|ts|mp4|webm)$/.test(rel) ? 'no-store' : 'public, max-age=86400');
 
 export class DemoServer {
   state: DemoState = createState();

@@ -52,11 +52,14 @@ describe('web screens and the page-to-app message', () => {
 
   it('a page text runs sandboxed: relative addresses use the server, storage is out of reach, its bridge works', async () => {
     const page = await app.open('/', { loginAs: '13800138000' });
-    const html = `<img id="pic" src="/pictures/adverts/home-tea.svg"><script>
+    // the picture's address is set after its handler: a picture from the cache may load at once
+    const html = `<img id="pic"><script>
       var got; try { got = localStorage.getItem('token') === null ? 'empty' : 'read'; } catch (e) { got = 'blocked'; }
-      document.getElementById('pic').onload = function () {
+      var pic = document.getElementById('pic');
+      pic.onload = function () {
         window.ReactNativeWebView.postMessage(JSON.stringify({ screen: 'LiveScreen', id: 3, storage: got, w: this.naturalWidth }));
-      };</script>`;
+      };
+      pic.src = '/pictures/adverts/home-tea.svg';</script>`;
     await openWebScreen(page, { html, uri: 'https://example.invalid/ignored', title: '页面' });
     await expect.poll(() => last(page), { timeout: 8000 }).toBe('LiveScreen');
     expect(await roomParams(page)).toEqual({ id: 3, storage: 'blocked', w: 750 });
