@@ -21,7 +21,6 @@ async function pickDay(page: Page, year: number, month: number, day: number) {
   await drawer.getByTestId('datePicker-year').getByText(String(year), { exact: true }).click();
   await drawer.getByTestId(`datePicker-month-${month - 1}`).click();
   await drawer.getByTestId(`datePicker-day-${day - 1}`).click();
-  await page.waitForTimeout(250); // the wheels settle on the tapped rows
   await drawer.getByTestId('datePicker-ok').click();
   await expect.poll(() => page.getByTestId('datePicker').count()).toBe(0);
 }
@@ -112,7 +111,7 @@ describe('the recruitment road', () => {
     await page.getByTestId('chooseLevel-5').click();
     await page.getByTestId('share-sheet').waitFor();
     expect(await topRoute(page)).toBe('ChooseLevel');
-    await page.waitForTimeout(300);
+    await page.getByText('复制链接').click({ trial: true }); // in place, no longer moving
     await page.screenshot({ path: '/tmp/agent/level-share.png' });
   });
 

@@ -153,15 +153,17 @@ describe('group orders', () => {
       [4, '63', (o) => links.find((l) => l.order_id === o.id)?.role === 'open'],
     ];
     for (const [tab, code, wanted] of tabs) {
+      const tapped = app.mark();
       await page.getByTestId(`order-tabs-${tab}`).click();
-      await expect.poll(() => statusParam().at(-1)).toBe(code);
+      await app.request(URL.user.groupOrders, { order_status: code }, { since: tapped });
       const count = orders.filter(wanted).length;
       expect(count).toBeGreaterThan(0);
       await expect.poll(() => page.locator('[data-testid^="order-"][data-testid$="-status"]').count()).toBe(count);
     }
     // a team the user joined: its detail names another leader
+    const again = app.mark();
     await page.getByTestId('order-tabs-2').click();
-    await expect.poll(() => statusParam().at(-1)).toBe('3');
+    await app.request(URL.user.groupOrders, { order_status: 3 }, { since: again });
     await page.getByTestId('order-0-line-0').click();
     await page.getByTestId('group-order-leader').getByText('团长: 赵一帆').waitFor();
     await shot(page, 'group-order-detail');

@@ -190,9 +190,10 @@ describe('video lists and buying in the room', () => {
     await page.screenshot({ path: '/tmp/live/e2e-home-end.png' });
 
     await page.mouse.wheel(0, -100000);
+    const chosen = app.mark();
     await page.getByTestId('live-category').filter({ hasText: '户外运动' }).click();
     await page.getByTestId('header-search-text').filter({ hasText: '搜索视频，共有6个视频' }).last().waitFor();
-    await expect.poll(() => pagesOf(URL.live.playbackList).at(-1)?.platform_live_category_id).toBe('2');
+    await app.request(URL.live.playbackList, { platform_live_category_id: 2 }, { since: chosen });
     await page.getByText('户外运动', { exact: true }).last().waitFor();
   });
 

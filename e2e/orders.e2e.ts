@@ -126,6 +126,7 @@ describe('goods orders in the browser', () => {
     const typed = '香味很淡 #好评 & 再买+1 🍵\n第二行';
     await visible(page, 'comment-1-text').fill(typed);
     await shot(page, 'orders-comment');
+    const submitted = app.mark();
     await visible(page, 'comment-submit').click();
     await toast(page, '评价发表成功！');
     await expect.poll(() => app.routes(page), { timeout: 5000 }).toEqual(['Main', 'GoodsOrderList']);
@@ -140,7 +141,8 @@ describe('goods orders in the browser', () => {
     // the first tab's title in the main colour
     const titleColour = (i: number) => visible(page, `order-tabs-${i}`).getByText(/./).first().evaluate((el) => getComputedStyle(el).color);
     expect([await titleColour(0), await titleColour(3)]).toEqual(['rgb(180, 40, 45)', 'rgb(51, 51, 51)']);
-    expect(app.log(URL.user.goodsOrders).at(-1)!.params.find(([k]) => k === 'order_status')![1]).toBe('0');
+    const listed = await app.request(URL.user.goodsOrders, {}, { since: submitted });
+    expect(listed.params.find(([k]) => k === 'order_status')![1]).toBe('0');
     expect(await visible(page, 'order-0').textContent()).toContain(order.order_no);
     await expect.poll(() => visible(page, 'order-0-status').textContent()).toBe('交易完成');
     await shot(page, 'orders-after-review');
@@ -229,10 +231,13 @@ describe('goods orders in the browser', () => {
     await page.getByTestId('inputOverlay-field').fill('SF 1407 & #9+');
     await page.getByTestId('inputOverlay-ok').click();
     await shot(page, 'orders-refund-fill');
-    await app.control('fault', { path: URL.goods.refundSubmit, kind: 'delay', ms: 300 });
+    // the reply is held until the second tap is in
+    await app.control('fault', { path: URL.goods.refundSubmit, kind: 'hold', times: 1 });
     const submit = visible(page, 'refund-fill-submit');
     await submit.click();
+    await app.request(URL.goods.refundSubmit);
     await submit.click({ force: true });
+    await app.control('release', { path: URL.goods.refundSubmit });
     await toast(page, '提交成功！');
     await submit.click({ force: true });
     await submit.click({ force: true });

@@ -86,29 +86,37 @@ describe('counts against the server', () => {
     await expect.poll(() => field.inputValue()).toBe('2');
     expect(cart()[0].count).toBe(2);
 
+    const typing = app.mark();
     await field.click();
     await field.press('Control+a');
     await field.pressSequentially('12');
     await expect.poll(() => cart()[0].count).toBe(12);
     await expect.poll(() => field.inputValue()).toBe('12');
-    const updates = app.log(URL.agent.IndentUpdateGoods).map((l) => param(l.params, 'buy_count'));
-    expect(updates.at(-1)).toBe('12');
+    // the count typed is the one sent, and no other follows it
+    const typed = await app.request(URL.agent.IndentUpdateGoods, { buy_count: 12 }, { since: typing });
+    await app.replied(page, URL.agent.IndentUpdateGoods, {}, { since: typing });
+    expect(app.requests(URL.agent.IndentUpdateGoods, {}, { log: app.log(), last: typed })).toEqual([]);
 
     // a spec of the history, not in the cart: a double click adds it once
     const his = stockGoods[1].goods;
     const hisSpec = his.validSpecCombine[1];
     const hisTick = page.getByTestId(`indent-spec-1-${his.id}-${hisSpec.id}-tick`);
-    app.server.faults.push({ path: URL.agent.IndentAddToCar, kind: 'delay', ms: 300, times: 1 });
+    // the first add's reply is held until both clicks are in
+    app.server.faults.push({ path: URL.agent.IndentAddToCar, kind: 'hold', times: 1 });
     await hisTick.dblclick();
+    await app.request(URL.agent.IndentAddToCar);
+    await app.control('release', { path: URL.agent.IndentAddToCar });
     await expect.poll(() => hisTick.getAttribute('aria-checked')).toBe('true');
+    await app.replied(page, URL.agent.IndentAddToCar);
     expect(app.log(URL.agent.IndentAddToCar)).toHaveLength(1);
     expect(cart().find((l) => l.spec_id === hisSpec.id)?.count).toBe(1);
 
     // the minus on a line of 1 sends 0, which the server refuses: the line stays
     const hisLine = `indent-spec-0-${his.id}-${hisSpec.id}`;
+    const minus = app.mark();
     await page.getByTestId(`${hisLine}-minus`).click();
     await page.getByText('订货数量不能少于1件').waitFor();
-    expect(param(app.log(URL.agent.IndentUpdateGoods).at(-1)!.params, 'buy_count')).toBe('0');
+    expect(param((await app.request(URL.agent.IndentUpdateGoods, {}, { since: minus })).params, 'buy_count')).toBe('0');
     expect(await page.getByTestId(`${hisLine}-count`).inputValue()).toBe('1');
     expect(cart().find((l) => l.spec_id === hisSpec.id)?.count).toBe(1);
     await shot(page, 'indent-counts');

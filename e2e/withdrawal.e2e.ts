@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setupApp } from './harness';
+import { scrollEnded, setupApp } from './harness';
 import { URL } from '../frame/URL';
 import { moneyStore } from '../devserver/agent/money';
 
@@ -20,13 +20,13 @@ async function scrollToPage(page: Page, n: number, lastOrderNo: string) {
   await page.getByTestId('commissionList-list').hover();
   for (let i = 0; i < 60 && app.requests(URL.agent.CommissionOrderList, { pageIndex: n }).length === 0; i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await scrollEnded(page);
   }
   await app.request(URL.agent.CommissionOrderList, { pageIndex: n });
   // the last entry of that page is drawn once the list is scrolled to it
   for (let i = 0; i < 30 && (await page.getByText('佣金来源订单号:' + lastOrderNo).count()) === 0; i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await scrollEnded(page);
   }
   await page.getByText('佣金来源订单号:' + lastOrderNo).waitFor();
 }
@@ -63,7 +63,6 @@ describe('commission', () => {
     await drawer.getByTestId('datePicker-year').getByText(String(d.getFullYear() - 1), { exact: true }).click();
     await drawer.getByTestId('datePicker-month-0').click();
     await drawer.getByTestId('datePicker-day-0').click();
-    await page.waitForTimeout(250);
     await drawer.getByTestId('datePicker-ok').click();
     await page.getByTestId('chooseTime-submit').click();
     await app.request(URL.agent.CommissionOrderList, { start_time: `${d.getFullYear() - 1}-01-01`, end_time: today(), date_type: 0, pageIndex: 1 }, { since: mark });
