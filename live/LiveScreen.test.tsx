@@ -33,11 +33,11 @@ class FakeSocket {
       this.onopen?.();
     });
   }
-  /** Delivers a frame and lets the room draw it (frames are applied once per animation frame). */
+  /** Delivers a frame and lets the room draw it: frames are applied on the next animation frame, before ours. */
   async frame(value: unknown) {
     await act(async () => {
       this.onmessage?.({ data: typeof value === 'string' ? value : JSON.stringify(value) });
-      await new Promise((r) => setTimeout(r, 40));
+      await new Promise((r) => (typeof requestAnimationFrame === 'function' && !document.hidden ? requestAnimationFrame(r) : setTimeout(r, 0)));
     });
   }
   send(t: string) {
