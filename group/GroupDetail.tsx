@@ -1,10 +1,8 @@
 // The page of one group goods: the goods page with the group price, the open teams and their
 // countdowns, and a bar that buys alone or opens a team.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Common } from '../frame/Common';
-import { Images } from '../frame/Images';
-import { resetToBlank } from '../frame/Nav';
 import { URL } from '../frame/URL';
 import { Utils } from '../frame/Utils';
 import GoodsDetail from '../storefront/GoodsDetail';
@@ -86,22 +84,11 @@ export default class GroupDetail extends GoodsDetail {
     return <GroupTeamSection teams={openTeamsOf(goods)} onJoin={this.onJoinGroupClick} />;
   }
 
-  protected _renderBottomView(goods: GoodsDetailRecord) {
-    const collected = Number(goods.is_collected) !== 0 && goods.is_collected !== undefined;
+  protected barIconStyle = styles.barIcon;
+
+  protected _renderBarButtons(goods: GoodsDetailRecord) {
     return (
-      <View style={[styles.bottomBar, Common.isX ? { height: 83, paddingBottom: 34 } : null]} testID="goods-bottom-bar">
-        <TouchableOpacity style={styles.barIcon} onPress={() => resetToBlank()} testID="goods-home">
-          <Image source={Images.goods.home} style={styles.barImage} />
-          <Text style={styles.barText}>首页</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.barIcon} onPress={this.onCollClick} testID="goods-coll">
-          <Image source={collected ? Images.goods.coll_sel : Images.goods.coll} style={styles.barImage} testID={collected ? 'goods-coll-on' : 'goods-coll-off'} />
-          <Text style={styles.barText}>收藏</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.barIcon} onPress={this.onServiceClick} testID="goods-service">
-          <Image source={Images.goods.server} style={styles.barImage} />
-          <Text style={styles.barText}>客服</Text>
-        </TouchableOpacity>
+      <>
         <TouchableOpacity style={[styles.barButton, styles.aloneButton]} onPress={this.showSpecView} testID="group-buy-alone">
           <Text style={styles.aloneText}>单独购买</Text>
           <Text style={styles.aloneText} testID="group-single-price">
@@ -112,7 +99,7 @@ export default class GroupDetail extends GoodsDetail {
           <Text style={styles.openText}>{teamSizeText(goods)}</Text>
           <Text style={styles.openText}>{'¥ ' + amountText(goods.group_buy?.groupbuy_price)}</Text>
         </TouchableOpacity>
-      </View>
+      </>
     );
   }
 }

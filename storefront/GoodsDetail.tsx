@@ -12,6 +12,8 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common, picUrl, picUrls } from '../frame/Common';
@@ -599,29 +601,41 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     return <View style={[styles.white, styles.section]}>{rows}</View>;
   }
 
+  /** The style of the bar's three icons. */
+  protected barIconStyle: StyleProp<ViewStyle> = styles.barIcon;
+
   protected _renderBottomView(goods: GoodsDetailRecord) {
     const collected = Number(goods.is_collected) !== 0 && goods.is_collected !== undefined;
     return (
       <View style={[styles.bottomBar, Common.isX ? { height: 83, paddingBottom: 34 } : null]} testID="goods-bottom-bar">
-        <TouchableOpacity style={styles.barIcon} onPress={() => resetToBlank()} testID="goods-home">
+        <TouchableOpacity style={this.barIconStyle} onPress={() => resetToBlank()} testID="goods-home">
           <Image source={Images.goods.home} style={styles.barImage} />
           <Text style={styles.barText}>首页</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.barIcon} onPress={this.onCollClick} testID="goods-coll">
+        <TouchableOpacity style={this.barIconStyle} onPress={this.onCollClick} testID="goods-coll">
           <Image source={collected ? Images.goods.coll_sel : Images.goods.coll} style={styles.barImage} testID={collected ? 'goods-coll-on' : 'goods-coll-off'} />
           <Text style={styles.barText}>收藏</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.barIcon} onPress={this.onServiceClick} testID="goods-service">
+        <TouchableOpacity style={this.barIconStyle} onPress={this.onServiceClick} testID="goods-service">
           <Image source={Images.goods.server} style={styles.barImage} />
           <Text style={styles.barText}>客服</Text>
         </TouchableOpacity>
+        {this._renderBarButtons(goods)}
+      </View>
+    );
+  }
+
+  /** The bar's buttons after its three icons. */
+  protected _renderBarButtons(_goods: GoodsDetailRecord): React.ReactNode {
+    return (
+      <>
         <TouchableOpacity style={[styles.barButton, styles.carButton]} onPress={this.showSpecView} testID="goods-add-car">
           <Text style={styles.carButtonText}>加入购物车</Text>
         </TouchableOpacity>
         <TouchableOpacity style={[styles.barButton, styles.buyButton]} onPress={this.showSpecView} testID="goods-buy">
           <Text style={styles.buyButtonText}>立即购买</Text>
         </TouchableOpacity>
-      </View>
+      </>
     );
   }
 
