@@ -35,6 +35,8 @@ describe('Material', () => {
     await waitFor(() => expect(toasts()).toContain('服务繁忙'));
     fireEvent.click(screen.getByTestId('material-search'));
     await waitFor(() => expect(currentRoute()?.params).toEqual({ key: 'Keyword', value: '' }));
+    // the results screen's own request, so that it cannot reach the next test's log
+    await waitFor(() => expect(demo.log(URL.agent.materialSearch)).toEqual([[['Keyword', '']]]));
   });
 });
 
