@@ -158,6 +158,8 @@ describe('refund application', () => {
     await demo.control('fault', { path: URL.user.refundSubmit, kind: 'fail', msg: '该商品已申请过售后', times: 1 });
     fireEvent.click(screen.getByTestId('refund-submit'));
     await waitFor(() => expect(toasts()).toContain('该商品已申请过售后'));
+    // the toast may come before the button is drawn pressable again
+    await waitFor(() => expect(screen.getByTestId('refund-submit').getAttribute('aria-disabled')).not.toBe('true'));
     expect(amountText()).toBe('¥3.50');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByTestId('refund-submit'));
