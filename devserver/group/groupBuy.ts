@@ -6,9 +6,9 @@ import { provideOpenTeams } from '../hooks';
 import { orderAddress, platformOf, previewAddress, remarksOf, submitReply } from '../orders/checkout';
 import { createOrder } from '../orders/orderStore';
 import { fail, num, on, page, type Ctx } from '../registry';
-import { goodsById, listGoods, specById, type CatalogueGoods, type SpecCombination } from '../seed/catalogue';
+import { goodsById, listGoods, type CatalogueGoods } from '../seed/catalogue';
 import type { DemoState, User } from '../state';
-import { stockLeft, takeStock } from '../storefront/goods';
+import { specOf, stockLeft, takeStock } from '../storefront/goods';
 import { timeText } from '../time';
 import {
   groupStore,
@@ -87,20 +87,6 @@ function groupGoodsOf(ctx: Ctx): CatalogueGoods {
   if (!g || g.hidden) fail('商品不存在或已下架');
   if (g.is_groupbuy !== 2 || !g.group_buy) fail('该商品没有团购活动');
   return g;
-}
-
-function specOf(ctx: Ctx, g: CatalogueGoods): SpecCombination | undefined {
-  const raw = ctx.query.shop_goods_spec_id;
-  const id = missing(raw) ? 0 : Number(raw);
-  if (!Number.isInteger(id) || id < 0) fail('商品规格不存在');
-  if (!g.validSpecCombine.length) {
-    if (id !== 0) fail('商品规格不存在');
-    return undefined;
-  }
-  if (id === 0) fail('请选择商品规格');
-  const c = specById(g.id, id);
-  if (!c) fail('商品规格不存在');
-  return c;
 }
 
 function countOf(ctx: Ctx, g: CatalogueGoods): number {

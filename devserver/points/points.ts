@@ -3,10 +3,10 @@
 import { URL } from '../../frame/URL';
 import { fail, num, on, page, type Ctx } from '../registry';
 import { previewAddress, orderAddress, platformOf } from '../orders/checkout';
-import { goodsById, listGoods, specById, type CatalogueGoods, type SpecCombination } from '../seed/catalogue';
+import { goodsById, listGoods, type CatalogueGoods, type SpecCombination } from '../seed/catalogue';
 import { seedExchanges, seedPointLedger } from '../seed/points';
 import { area, type DemoState, type User } from '../state';
-import { stockLeft, takeStock } from '../storefront/goods';
+import { specOf, stockLeft, takeStock } from '../storefront/goods';
 import { timeText } from '../time';
 
 export interface PointRow {
@@ -133,21 +133,6 @@ function pointsGoodsOf(ctx: Ctx): CatalogueGoods {
   if (!g || g.hidden) fail('商品不存在或已下架');
   if (g.point_exchange !== 1) fail('该商品不能用积分兑换');
   return g;
-}
-
-/** The spec of an exchange: a goods with dimensions needs one of its own; 0 for one without. */
-function specOf(ctx: Ctx, g: CatalogueGoods): SpecCombination | undefined {
-  const raw = ctx.query.shop_goods_spec_id;
-  const id = raw === undefined || raw === '' || raw === 'undefined' || raw === 'null' ? 0 : Number(raw);
-  if (!Number.isInteger(id) || id < 0) fail('商品规格不存在');
-  if (!g.validSpecCombine.length) {
-    if (id !== 0) fail('商品规格不存在');
-    return undefined;
-  }
-  if (id === 0) fail('请选择商品规格');
-  const c = specById(g.id, id);
-  if (!c) fail('商品规格不存在');
-  return c;
 }
 
 function countOf(ctx: Ctx, g: CatalogueGoods): number {

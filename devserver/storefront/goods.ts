@@ -83,7 +83,7 @@ function goodsOf(ctx: Ctx, key: string): CatalogueGoods {
 }
 
 /** The spec of a request: a goods with specs needs one of its own; 0 for goods without. */
-function specOf(ctx: Ctx, g: CatalogueGoods): SpecCombination | undefined {
+export function specOf(ctx: Ctx, g: CatalogueGoods): SpecCombination | undefined {
   const raw = ctx.query.shop_goods_spec_id;
   const id = raw === undefined || raw === '' || raw === 'undefined' || raw === 'null' ? 0 : Number(raw);
   if (!Number.isInteger(id) || id < 0) fail('商品规格不存在');
