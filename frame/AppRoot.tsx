@@ -130,13 +130,18 @@ export async function restoreLogin(): Promise<void> {
   } else await getUserInfo(GlobalData.token);
 }
 
-export class AppRoot extends React.Component<object, { scene: Scene }> {
+export interface AppRootProps {
+  /** The first scene when the start has decided it already; else the launch screen decides. */
+  scene?: SceneName;
+}
+
+export class AppRoot extends React.Component<AppRootProps, { scene: Scene }> {
   private appState: AppStateStatus = AppState.currentState;
   private appStateSub?: { remove(): void };
 
-  constructor(props: object) {
+  constructor(props: AppRootProps) {
     super(props);
-    this.state = { scene: 'launch' };
+    this.state = { scene: props.scene ?? 'launch' };
     this.checkUpdate();
     this.setupJPush();
     Orientation.lockToPortrait();
@@ -145,6 +150,10 @@ export class AppRoot extends React.Component<object, { scene: Scene }> {
     this.appStateSub = AppState.addEventListener('change', this.onAppState);
     addRootListeners();
     restoreLogin();
+  }
+
+  componentDidMount() {
+    if (this.state.scene === 'router') removePageLaunch();
   }
 
   componentDidUpdate() {

@@ -90,6 +90,22 @@ describe('the scene chain', () => {
     expect(localStorage.getItem('appVersion')).toBe('"3.0"');
   });
 
+  it.each([
+    ['router', 'the tabs', '首页'],
+    ['intro', 'the intro', '生活视频  边看边买'],
+  ] as const)('a root started with the scene decided (%s) draws %s, with no launch scene of its own first', async (scene, _what, text) => {
+    const page = document.createElement('div');
+    page.id = 'launch';
+    document.body.appendChild(page);
+    render(<AppRoot scene={scene} />);
+    // the tabs come in the first render, not after a launch scene has read the device
+    if (scene === 'router') expect(screen.getByText('首页')).toBeTruthy();
+    expect(await screen.findByText(text, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.queryByTestId('launch')).toBeNull();
+    // the page's own launch screen goes once the scene stands
+    await waitFor(() => expect(document.getElementById('launch')).toBeNull());
+  });
+
   it('a later start goes straight to the tabs', async () => {
     applySettings({ version: '3.0' });
     localStorage.setItem('appVersion', '"3.0"');

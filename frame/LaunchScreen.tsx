@@ -18,19 +18,23 @@ export function nextSceneFor(stored: unknown, installed: string): SceneName {
   return 'intro';
 }
 
+/** The version the intro was last shown for; an unreadable entry counts as none. */
+export function readShownVersion(): Promise<unknown> {
+  return Utils.getStorage('appVersion').catch(() => null);
+}
+
+/** The scene after the launch screen, for the installed version (settings read); a due intro is noted as shown. */
+export function sceneAfterLaunch(stored: unknown): SceneName {
+  const installed = settings.version;
+  const next = nextSceneFor(stored, installed);
+  if (next === 'intro') Utils.setStorage('appVersion', installed).catch(() => {});
+  return next;
+}
+
+/** Decides the next scene itself, for a root started without knowing it. */
 export class LaunchScreen extends React.Component<SceneProps> {
   async componentDidMount() {
-    const installed = settings.version;
-    let stored: unknown;
-    try {
-      stored = await Utils.getStorage('appVersion');
-    } catch {
-      // an unreadable entry counts as none: the intro shows once more
-      stored = null;
-    }
-    const next = nextSceneFor(stored, installed);
-    if (next === 'intro') Utils.setStorage('appVersion', installed).catch(() => {});
-    this.props.replace(next);
+    this.props.replace(sceneAfterLaunch(await readShownVersion()));
   }
 
   render() {

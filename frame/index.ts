@@ -2,6 +2,7 @@
 import { AppRegistry } from 'react-native';
 import { loadSettings } from './settings';
 import { AppRoot } from './AppRoot';
+import { readShownVersion, sceneAfterLaunch } from './LaunchScreen';
 
 export const APP_KEY = 'ovrinmere2';
 
@@ -14,10 +15,13 @@ const mark = (name: string) => (typeof performance !== 'undefined' ? performance
 
 async function start() {
   mark('ovr:script');
-  await loadSettings();
+  // the intro's due version is read from the device while the settings come, so the first render
+  // is already the scene after the launch screen, whose picture the page itself shows meanwhile
+  const [shown] = await Promise.all([readShownVersion(), loadSettings()]);
   mark('ovr:settings');
+  const scene = sceneAfterLaunch(shown);
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
-  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root'), initialProps: { scene } });
 }
 
 start();

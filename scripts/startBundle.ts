@@ -92,6 +92,14 @@ const HeaderSearchBar = __React.forwardRef((props, ref) =>
 // that brings every colour space along.
 const NAVIGATION_COLOR = fileURLToPath(new URL('../platform/NavigationColor.ts', import.meta.url));
 
+// react-native-web compiles each style into CSS rules when the module declaring it loads; the start
+// script declares the styles of many parts the first frame never shows. Compiled on first read instead.
+const STYLESHEET = /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
+const STYLESHEET_CREATE = 'StyleSheet.create = create;';
+const LAZY_STYLESHEET = fileURLToPath(new URL('../platform/LazyStyleSheet.ts', import.meta.url));
+const LAZY_CREATE = `import { lazyCreate as __lazyCreate } from ${JSON.stringify(LAZY_STYLESHEET)};
+StyleSheet.create = __lazyCreate(create);`;
+
 export function leanStart(): Plugin[] {
   const require = createRequire(import.meta.url);
   const rnwIndex = join(dirname(require.resolve('react-native-web/package.json')), 'dist', 'index.js');
@@ -125,6 +133,11 @@ export function leanStart(): Plugin[] {
       if (HEADER.test(id.split('?')[0])) {
         if (!code.includes(SEARCH_BAR_IMPORT)) this.warn('the header no longer imports its search bar as expected; it stays in the start script');
         code = code.replace(SEARCH_BAR_IMPORT, LAZY_SEARCH_BAR);
+      }
+      if (STYLESHEET.test(id.split('?')[0])) {
+        if (!code.includes(STYLESHEET_CREATE)) this.warn('react-native-web no longer sets StyleSheet.create as expected; styles compile as they load');
+        code = code.replace(STYLESHEET_CREATE, LAZY_CREATE);
+        return { code, map: null };
       }
       if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
       return { code: splitRnImports(code, exportsByName), map: null };
