@@ -1,7 +1,7 @@
 // jsdom lacks a few browser pieces that React Navigation and react-native-web touch.
 import { afterEach } from 'vitest';
 import { preloadLaterOverlays } from './platform/LaterOverlays';
-import { configure } from '@testing-library/react';
+import { act, configure, getConfig } from '@testing-library/react';
 
 // waitFor / findBy wait for the state they look for; the bound only catches a state that never comes
 // (a loaded machine draws slowly, which says nothing of the app: speed is the bench's matter)
@@ -14,6 +14,18 @@ configure({
     const error = new Error(message ?? '');
     error.name = 'TestingLibraryElementError';
     return error;
+  },
+});
+
+// Once the state is seen, let React finish the passive effects of that render before the test acts on it:
+// react-native-web's touchables take their new props (disabled, onPress) in an effect, so a press right
+// after the commit may still reach the old ones.
+const settleAfter = getConfig().asyncWrapper;
+configure({
+  asyncWrapper: async (cb) => {
+    const result = await settleAfter(cb);
+    await act(async () => {});
+    return result;
   },
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { emitter, Emit } from '../frame/Emit';
 import { navigationRef } from '../frame/Nav';
 import { OverlayStore } from '../platform/OverlayStore';
@@ -8,8 +8,6 @@ import { ChooseTime } from './ChooseTime';
 import { defaultRange, endsBeforeStart, rangeText } from './ReportRange';
 import { routes } from './routes';
 
-// replies can be slow on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const stack = screenStack({ screens: { ChooseTime }, registry: routes });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setAdvertGetSize } from '../frame/AdvertRecord';
 import { emitter, Emit } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -9,8 +9,6 @@ import { currentParams, currentRoute, mountOn, param, routes, toasts, useAgentSe
 import { orderBy } from './PartnerAll';
 import { defaultRange, rangeText } from './ReportRange';
 
-// replies can be slow on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const demo = useAgentServer();
 const LEVEL5 = '13700137000';

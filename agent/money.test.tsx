@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OverlayStore } from '../platform/OverlayStore';
 import { emitter, Emit } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -11,8 +11,6 @@ import { formProblem, type AccountForm } from './WithdrawalAccountEdit';
 import { percentText } from './WithdrawalAmountRecord';
 import { monthRangeText } from './AgentCommission';
 
-// replies can be slow on a busy machine
-configure({ asyncUtilTimeout: 5000 });
 
 const demo = useAgentServer();
 

@@ -18,7 +18,7 @@ const badges = () => screen.queryAllByTestId(/^mission-row-\d+-badge$/).map((b) 
 async function openList() {
   demo.signInAs();
   await stack.mountOver('Mission');
-  await waitFor(() => expect(screen.getAllByTestId(/^mission-row-\d+$/).length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByTestId(/^mission-row-\d+$/).length).toBeGreaterThan(0));
 }
 
 describe('mission list', () => {

@@ -25,7 +25,7 @@ async function openDetail(title: string) {
   const m = task(title);
   await stack.mountOver('MissionDetail', { id: m.id, user_task_info_id: m.user_task_info_id, title: m.title });
   // the first load waits for the screen's focus and a round trip: slow on a busy machine
-  await screen.findByText(m.content, undefined, { timeout: 5000 });
+  await screen.findByText(m.content);
   return m;
 }
 

@@ -32,7 +32,7 @@ async function openUpload(extra: Record<string, unknown> = {}) {
   demo.signInAs();
   const m = task();
   await stack.mountOver('UploadImages', { submitPic: '', remarks: '', user_task_id: m.id, user_task_info_id: m.user_task_info_id, ...extra });
-  await screen.findByTestId('upload-add', undefined, { timeout: 5000 });
+  await screen.findByTestId('upload-add');
   return m;
 }
 

@@ -98,7 +98,7 @@ describe('the linked-accounts list', () => {
     expect(events).toBe(1);
     expect(log(URL.user.thirdAccountRelieve)).toHaveLength(1);
     expect(routes()).toEqual(['Asker', 'ThirdAccount', 'ThirdAccountRelieve']);
-    await waitFor(() => expect(routes()).toEqual(['Asker', 'ThirdAccount']), { timeout: 2500 });
+    await waitFor(() => expect(routes()).toEqual(['Asker', 'ThirdAccount']));
     expect(state('weixin')).toBe('去绑定');
   });
 
@@ -151,7 +151,7 @@ describe('binding on the way in', () => {
     sub.remove();
     expect(toasts()).toContain('登录成功！');
     expect(routes()).toEqual(['Asker', 'LoginScreen', 'ThirdAccountBand']);
-    await waitFor(() => expect(routes()).toEqual(['Asker']), { timeout: 2000 });
+    await waitFor(() => expect(routes()).toEqual(['Asker']));
     expect(log(URL.user.thirdAccountLogin).at(-1)!.params.map(([k]) => k).slice(-2)).toEqual(['phoneNum', 'code']);
     expect(localStorage.getItem('token')).toBe(JSON.stringify(GlobalData.token));
   });

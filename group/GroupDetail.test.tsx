@@ -12,7 +12,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openPage(id: unknown, params: object = {}) {
   mountRoutes(['Home', { name: 'GroupDetail', params: { id, ...params } }]);
-  await screen.findByTestId('goods-bottom-bar', {}, { timeout: 5000 });
+  await screen.findByTestId('goods-bottom-bar');
 }
 
 describe('group goods page', () => {
@@ -42,7 +42,7 @@ describe('group goods page', () => {
     // the panel again while the preview runs
     press('group-buy-alone');
     press(button);
-    await waitFor(() => expect(currentRoute()?.name).toBe(route), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
     await wait(700);
     expect(demo.log(path)).toHaveLength(1);
     expect(param(demo.log(path)[0], 'shop_goods_spec_id')).toBe('0');

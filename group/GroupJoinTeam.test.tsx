@@ -21,7 +21,7 @@ async function openJoin(userId: number, extra: object = {}) {
   const goods = await goodsRecord();
   const team = goods.group_buy.table.rows.find((r: any) => r.groupbuy_order_id === teamLedBy(userId).id);
   mountRoutes(['Home', { name: 'GroupList' }, { name: 'GroupDetail', params: { id: PLAIN }, key: 'group-page' } as any, { name: 'GroupJoinTeam', params: { goodsDetail: goods, team, key: 'group-page', ...extra } }]);
-  await screen.findByTestId('join-bar', {}, { timeout: 5000 });
+  await screen.findByTestId('join-bar');
   return { goods, team };
 }
 
@@ -76,14 +76,14 @@ describe('joining a team', () => {
     await wait(50);
     const before = demo.log(URL.goods.goodsSpec).length;
     act(() => fireEvent.click(screen.getByTestId('join-button')));
-    await screen.findByTestId('spec-panel', {}, { timeout: 5000 });
+    await screen.findByTestId('spec-panel');
     expect(screen.getByTestId('spec-button2').textContent).toContain('马上参团');
     act(() => fireEvent.click(screen.getByTestId('spec-close')));
     act(() => fireEvent.click(screen.getByTestId('join-button')));
-    await screen.findByTestId('spec-panel', {}, { timeout: 5000 });
+    await screen.findByTestId('spec-panel');
     expect(demo.log(URL.goods.goodsSpec)).toHaveLength(before + 2);
     act(() => fireEvent.click(screen.getByTestId('spec-button2')));
-    await waitFor(() => expect(currentRoute()?.name).toBe('GroupOrderSubmit'), { timeout: 2000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('GroupOrderSubmit'));
     expect(demo.log(URL.goods.groupOrderConfirm)[0].map(([k]) => k)).not.toContain('groupbuy_order_id');
     expect(currentRoute()?.params).toMatchObject({ team: { groupbuy_order_id: team.groupbuy_order_id } });
   });

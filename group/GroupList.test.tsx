@@ -30,7 +30,7 @@ beforeEach(() => {
 
 async function openList() {
   mountStack('GroupList');
-  await screen.findByTestId('group-row-0', {}, { timeout: 5000 });
+  await screen.findByTestId('group-row-0');
 }
 
 describe('group-buy list', () => {

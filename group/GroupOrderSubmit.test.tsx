@@ -18,7 +18,7 @@ async function openConfirmation(team?: unknown) {
   const token = demo.signInAs();
   const order = await preview(token);
   mountStack('GroupOrderSubmit', team ? { order, team } : { order });
-  await screen.findByTestId('submit-address', {}, { timeout: 5000 });
+  await screen.findByTestId('submit-address');
   return order;
 }
 
@@ -77,7 +77,7 @@ describe('group order confirmation', () => {
     const token = demo.signInAs();
     const order = spoil(await preview(token));
     mountStack('GroupOrderSubmit', { order });
-    await screen.findByTestId('submit-address', {}, { timeout: 5000 });
+    await screen.findByTestId('submit-address');
     expect(toasts().length).toBeGreaterThan(0);
     press();
     await new Promise((r) => setTimeout(r, 50));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { groupStore } from '../devserver/group/teamStore';
 import { ordersOf } from '../devserver/orders/orderStore';
 import { URL } from '../frame/URL';
@@ -8,7 +8,6 @@ import { groupOrderKind } from './groupOrderKind';
 import { currentRoute, mountStack, param, useGroupServer } from './groupTestStack';
 
 const demo = useGroupServer();
-configure({ asyncUtilTimeout: 5000 });
 const groupOrders = () => {
   groupStore(demo.server().state); // the group area seeds its orders on first use
   return ordersOf(demo.server().state, 10001).filter((o) => o.source === 'group');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { cartOf } from '../devserver/orders/cartStore';
 import { navigationRef } from '../frame/Nav';
 import { URL } from '../frame/URL';
@@ -10,8 +10,6 @@ import { LiveGoodsRow, nextBuyCount } from './LiveGoodsRow';
 import { LiveScreen } from './LiveScreen';
 import { routes as liveRoutes } from './routes';
 
-// a busy machine answers slowly: wait longer than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 const demo = useScreenServer(() => Orientation.lockToPortrait());
 const stack = screenStack({ screens: { LiveScreen }, registry: liveRoutes });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Base64 } from 'js-base64';
 import { emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -11,8 +11,6 @@ import { hlsLoader } from '../platform/LiveVideo';
 import { LiveScreen } from './LiveScreen';
 import { routes as liveRoutes } from './routes';
 
-// a busy machine answers slowly: wait longer than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 /** A browser socket stand-in: opened by the test, frames pushed in by hand. */
 class FakeSocket {
@@ -255,13 +253,18 @@ describe('live room: controls', () => {
   });
 
   it('the controls hide 5 s after the last touch and a tap brings them back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await liveRoomWithSocket({ signIn: false });
+    expect(screen.getByTestId('live-controls')).toBeTruthy();
+    // the clock is the test's from here: a tap that hides and one that shows start the count afresh
+    vi.useFakeTimers();
     try {
-      await liveRoomWithSocket({ signIn: false });
-      expect(screen.getByTestId('live-controls')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('live-controls-area'));
+      expect(screen.queryByTestId('live-controls')).toBeNull();
+      fireEvent.click(screen.getByTestId('live-controls-hidden'));
       act(() => vi.advanceTimersByTime(4900));
       expect(screen.getByTestId('live-controls')).toBeTruthy();
       act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByTestId('live-controls')).toBeNull();
       fireEvent.click(screen.getByTestId('live-controls-hidden'));
       act(() => vi.advanceTimersByTime(4900));
       expect(screen.getByTestId('live-controls')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setAdvertGetSize } from '../frame/AdvertRecord';
 import { emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
@@ -13,8 +13,6 @@ import { LiveSearchResult, orderFor } from './LiveSearchResult';
 import { COVER_WIDTH, coverHeightFor, LiveVideoRow, readCoverSize } from './LiveVideoListScreen';
 import { routes as liveRoutes } from './routes';
 
-// a busy machine answers slowly: wait longer than the default second
-configure({ asyncUtilTimeout: 5000 });
 
 const demo = useScreenServer(() => setAdvertGetSize((_uri, ok) => ok(690, 388)));
 afterEach(() => setAdvertGetSize(null));

@@ -152,7 +152,7 @@ describe('the address form', () => {
     fireEvent.click(screen.getByTestId('address-submit'));
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(demo.log(URL.user.deliveryAddressNew)).toHaveLength(1);
-    await waitFor(() => expect(routes()).toEqual(['Start']), { timeout: 3000 });
+    await waitFor(() => expect(routes()).toEqual(['Start']));
   });
 
   it('a refused save keeps what was typed and lets the user try again', async () => {

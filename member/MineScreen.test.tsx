@@ -26,7 +26,7 @@ async function mountSignedIn(phone = '13800138000') {
   orderStore(demo.server().state).orders.length = 0;
   mountStack('MineScreen');
   // the inviter comes with the agent record; a busy machine may take a while
-  await screen.findByTestId('mine-inviter', {}, { timeout: 5000 });
+  await screen.findByTestId('mine-inviter');
 }
 
 function tapAndBack(testID: string): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpClient } from '../frame/HttpClient';
 import { URL } from '../frame/URL';
 import { answerPhotoWith } from '../platform/PhotoPicker';
@@ -10,8 +10,6 @@ import { navigationRef } from '../frame/Nav';
 import { screenStack } from '../frame/testing/ScreenTestKit';
 
 const demo = useDemoServer();
-// the shared machine may be busy: screens get longer to show than the default second
-configure({ asyncUtilTimeout: 4000 });
 const stack = screenStack({ screens: { GoodsComment } });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, act, configure } from '@testing-library/react';
+import { fireEvent, screen, waitFor, act } from '@testing-library/react';
 import { navigationRef } from '../frame/Nav';
 import { URL } from '../frame/URL';
 import { param } from '../frame/testing/ScreenTestKit';
@@ -9,8 +9,6 @@ import type { SeedOrder } from '../devserver/seed/orders';
 import { currentRoute, mountStack, open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
-// the shared machine may be busy: screens get longer to show than the default second
-configure({ asyncUtilTimeout: 4000 });
 const state = () => demo.server().state;
 
 /** An order of 周一舟's (goods 3 and 13 from two warehouses unless told otherwise). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigationRef } from '../frame/Nav';
 import { Common } from '../frame/Common';
 import { underlineLeft } from '../frame/TitleTabBar';
@@ -11,8 +11,6 @@ import { GoodsOrderList } from './GoodsOrderList';
 import { currentRoute, mountStack, open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
-// the shared machine may be busy: screens get longer to show than the default second
-configure({ asyncUtilTimeout: 4000 });
 
 let shown: any;
 const mount = GoodsOrderList.prototype.componentDidMount;

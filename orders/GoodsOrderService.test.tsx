@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigationRef } from '../frame/Nav';
 import { URL } from '../frame/URL';
 import { screenStack } from '../frame/testing/ScreenTestKit';
@@ -10,8 +10,6 @@ import { RefundDetail } from './RefundDetail';
 import { currentRoute, open, orderAddress, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
-// the shared machine may be busy: screens get longer to show than the default second
-configure({ asyncUtilTimeout: 4000 });
 const stack = screenStack({ screens: { GoodsOrderService, RefundDetail } });
 const state = () => demo.server().state;
 

@@ -38,6 +38,8 @@ describe('payment result', () => {
     ['Agent', true, '领取套餐', ['Main', 'ExpPackage'], { titleIndex: 1 }],
     ['Credits', true, '查看积分', ['Main', 'Credits'], { titleIndex: 1 }],
   ])('%s paid=%s: "%s" leads to %j', async (type, ok, label, names, params) => {
+    // the order lists ask a guest to sign in first
+    demo.signInAs();
     await openResult(type, ok);
     fireEvent.click(screen.getByTestId(`pay-result-${label}`));
     await waitFor(() => expect(routes()).toEqual(names));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { URL } from '../frame/URL';
 import { navigationRef } from '../frame/Nav';
 import { screenStack } from '../frame/testing/ScreenTestKit';
@@ -10,8 +10,6 @@ import { RefundApply, amountAcceptable, clampAmount } from './RefundApply';
 import { open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
-// the shared machine may be busy: screens get longer to show than the default second
-configure({ asyncUtilTimeout: 4000 });
 const stack = screenStack({ screens: { RefundApply } });
 
 afterEach(() => vi.useRealTimers());
@@ -146,7 +144,7 @@ describe('refund application', () => {
     expect(toasts().at(-1)).toBe('请输入正确的退款金额');
     expect(sentParams()).toEqual([]);
     // the late maximum still lands
-    await waitFor(() => expect(amountText()).not.toBe('最多¥0.00'), { timeout: 6000 });
+    await waitFor(() => expect(amountText()).not.toBe('最多¥0.00'));
   });
 
   it('one tap sends once; 1500 ms after "提交申请成功" it goes back, and a failure keeps what was entered', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { screenStack } from '../frame/testing/ScreenTestKit';
@@ -10,8 +10,6 @@ import { ADDRESS_FAILED, RefundFill } from './RefundFill';
 import { open, routes, toasts, useDemoServer } from './ordersTestStack';
 
 const demo = useDemoServer();
-// the shared machine may be busy: screens get longer to show than the default second
-configure({ asyncUtilTimeout: 4000 });
 const stack = screenStack({ screens: { RefundFill } });
 
 afterEach(() => vi.useRealTimers());

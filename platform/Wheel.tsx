@@ -37,6 +37,9 @@ export class Wheel extends React.Component<WheelProps> {
   }
 
   private scrollTo(index: number, animated: boolean) {
+    // a position read before this move is no choice any more
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
     this.lastReported = index;
     this.gliding = animated ? index : null;
     this.scroll?.scrollTo?.({ y: Math.max(0, index) * this.itemHeight, animated });

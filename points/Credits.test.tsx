@@ -13,7 +13,7 @@ describe('points mall', () => {
   it('opens on 全部 whatever titleIndex; a tab sends its choose_type and a late reply of the tab before is dropped', async () => {
     demo.signInAs();
     mountStack('Credits', { titleIndex: 1 });
-    await screen.findByTestId('credits-row-0', {}, { timeout: 5000 });
+    await screen.findByTestId('credits-row-0');
     expect(param(demo.log(URL.user.creditsGoodsList)[0], 'choose_type')).toBe('0');
     expect(demo.log(URL.user.creditsGoodsList)[0].map(([k]) => k)).toEqual(['token', 'pageIndex', 'pageSize', 'orderType', 'choose_type', 'platform']);
     // 0-999 answers slowly; 30000以上 is chosen meanwhile: its rows stay

@@ -19,7 +19,7 @@ async function openExchange(point: unknown = 2680, spoil = (o: any) => o) {
   const q = new URLSearchParams({ token, goods_id: String(CHEAP.id), shop_goods_spec_id: String(spec.id), goods_cart_counts: '2', platform: '2' });
   const order = spoil((await (await fetch(`${demo.base()}${URL.user.creditsGoodsOrderSubmit}?${q}`)).json()).data);
   mountStack('CreditsOrderSubmit', { order });
-  await screen.findByTestId('submit-address', {}, { timeout: 5000 });
+  await screen.findByTestId('submit-address');
   return { order, spec };
 }
 

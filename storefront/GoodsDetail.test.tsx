@@ -148,7 +148,7 @@ describe('cart and buy now', () => {
     await waitFor(() => expect(demo.log(URL.goods.goodsSpec)).toHaveLength(1));
     press('goods-buy');
     press('spec-button2');
-    await waitFor(() => expect(current()?.name).toBe('GoodsOrderSubmit'), { timeout: 3000 });
+    await waitFor(() => expect(current()?.name).toBe('GoodsOrderSubmit'));
     const sent = demo.log(URL.goods.goodsOrderConfirm2)[0];
     expect(sent.map(([k]) => k)).toEqual(['token', 'goods_id', 'shop_goods_spec_id', 'goods_cart_counts', 'platform']);
     const order = (current()?.params as any).order;
@@ -164,7 +164,7 @@ describe('cart and buy now', () => {
     press('spec-chip-0-1');
     press('spec-chip-1-0');
     press('spec-button2');
-    await waitFor(() => expect(toasts()).toContain('库存不足'), { timeout: 3000 });
+    await waitFor(() => expect(toasts()).toContain('库存不足'));
     expect(current()?.name).toBe('GoodsDetail');
     expect(param(demo.log(URL.goods.goodsOrderConfirm2)[0], 'user_address_id')).toMatch(/^\d+$/);
   });

@@ -88,7 +88,8 @@ describe('home tab requests', () => {
     await mountHome();
     fireEvent.click(screen.getByTestId('home-menu1-2'));
     await waitFor(() => expect(current()?.name).toBe('GoodsList'));
-    expect(current()?.params).toEqual({ id: 3, type: 'menu', position: 7 });
+    // the list adds its goods count (num) to its params once it has it
+    expect(current()?.params).toMatchObject({ id: 3, type: 'menu', position: 7 });
   });
 });
 
@@ -120,7 +121,7 @@ describe('home adverts', () => {
     expect(screen.queryByTestId('home-group')).toBeNull();
     fireEvent.click(screen.getByTestId('home-recommend-title'));
     await waitFor(() => expect(current()?.name).toBe('GoodsList'));
-    expect(current()?.params).toEqual({ id: '4', type: 'plate', position: 21 });
+    expect(current()?.params).toMatchObject({ id: '4', type: 'plate', position: 21 });
   });
 
   it('brand price as sent with "元起", group prices at two decimals twice, cells open their pages', async () => {
