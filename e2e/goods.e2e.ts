@@ -60,7 +60,7 @@ describe('goods page in the browser', () => {
     await expect.poll(() => page.getByTestId('goods-spec-row').textContent()).toBe('已选：燕麦白 标准版');
     await page.getByTestId('goods-buy').click();
     await page.getByTestId('spec-button2').click();
-    await expect.poll(() => current(page), { timeout: 5000 }).toBe('GoodsOrderSubmit');
+    await expect.poll(() => current(page)).toBe('GoodsOrderSubmit');
     const sent = app.log(URL.goods.goodsOrderConfirm2)[0].params;
     expect(sent.map(([k]) => k)).toEqual(['token', 'goods_id', 'shop_goods_spec_id', 'goods_cart_counts', 'user_address_id', 'platform']);
     expect(sent.find(([k]) => k === 'shop_goods_spec_id')![1]).toBe(String(goodsById(2)!.validSpecCombine[0].id));
@@ -105,7 +105,7 @@ describe('goods page in the browser', () => {
         const f = shown[shown.length - 1];
         return f ? [Math.round(parseFloat(f.style.height) || 0), f.contentDocument?.body?.scrollHeight ?? -1] : [0, -1];
       });
-    await expect.poll(async () => (await top())[0], { timeout: 8000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await top())[0]).toBeGreaterThan(0);
     const first = await top();
     expect(first[0]).toBe(first[1]);
     await app.push(page, 'GoodsDetail', { id: 901 }); // no pictures: a shorter page
@@ -113,7 +113,7 @@ describe('goods page in the browser', () => {
       .poll(async () => {
         const [h] = await top();
         return h > 0 && h < first[0];
-      }, { timeout: 8000 })
+      })
       .toBe(true);
     const second = await top();
     expect(second[0]).toBeGreaterThan(0);
@@ -176,6 +176,6 @@ describe('goods page in the browser', () => {
     const page = await openGoods(3);
     await expect.poll(() => app.log(URL.goods.goodsSpec).length).toBe(1);
     for (const s of steps) await page.getByTestId(s).click();
-    await expect.poll(() => current(page), { timeout: 5000 }).toBe('LoginScreen');
+    await expect.poll(() => current(page)).toBe('LoginScreen');
   });
 });

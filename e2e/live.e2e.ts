@@ -116,11 +116,11 @@ describe('live room in the browser', () => {
   it('controls go 5 s after the last touch; 清屏 in full screen clears the air; a dropped socket comes back with its cache', async () => {
     const page = await openRoom(1);
     await page.getByTestId('live-controls').waitFor();
-    await page.getByTestId('live-controls-hidden').waitFor({ timeout: 8000 });
+    await page.getByTestId('live-controls-hidden').waitFor();
     await page.getByTestId('live-controls-hidden').click();
     const shownAt = Date.now();
     await page.getByTestId('live-controls').waitFor();
-    await page.getByTestId('live-controls-hidden').waitFor({ timeout: 8000 });
+    await page.getByTestId('live-controls-hidden').waitFor();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4500);
 
     await page.getByTestId('live-controls-hidden').click();

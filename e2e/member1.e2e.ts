@@ -39,7 +39,7 @@ describe('delivery addresses', () => {
     await page.getByText('浙江省 杭州市 西湖区').waitFor();
     await byId(page, 'address-submit').click();
     await page.getByText('收货地址添加成功！').waitFor();
-    await page.getByText('陈#&+😀').waitFor({ timeout: 5000 });
+    await page.getByText('陈#&+😀').waitFor();
     expect(await app.routes(page)).toEqual(['Main', 'DeliveryAddress']);
     const added = addressesOf(app.server.state, 10001).find((a) => a.name === '陈#&+😀')!;
     expect(added).toMatchObject({ phone: '13655556666', address: '学院路 8号 A&B座', area_id: '330106', city_name: '杭州市' });
@@ -73,7 +73,7 @@ describe('delivery addresses', () => {
     await byId(page, 'address-default').click();
     await byId(page, 'address-submit').click();
     await page.getByText('收货地址修改成功！').waitFor();
-    await page.getByText('浙江省 杭州市 滨江区 学院路 8号 A&B座').waitFor({ timeout: 5000 });
+    await page.getByText('浙江省 杭州市 滨江区 学院路 8号 A&B座').waitFor();
     const list = addressesOf(app.server.state, 10001);
     expect(list.filter((a) => a.is_default === 2).map((a) => a.name)).toEqual(['陈#&+😀']);
     await byId(page, 'address-default-0').waitFor();

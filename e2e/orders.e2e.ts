@@ -129,7 +129,7 @@ describe('goods orders in the browser', () => {
     const submitted = app.mark();
     await visible(page, 'comment-submit').click();
     await toast(page, '评价发表成功！');
-    await expect.poll(() => app.routes(page), { timeout: 5000 }).toEqual(['Main', 'GoodsOrderList']);
+    await expect.poll(() => app.routes(page)).toEqual(['Main', 'GoodsOrderList']);
     const sent = reviewsOf(app.server.state).filter((r) => r.order_id === order.id);
     expect(sent.map((r) => r.shop_goods_order_detail_id)).toEqual(order.lines.map((l) => l.shop_goods_order_detail_id));
     expect(sent[0]).toMatchObject({ description_score: 2, appraise_content: '' });
@@ -171,7 +171,7 @@ describe('goods orders in the browser', () => {
     await shot(page, 'orders-refund-apply');
     await visible(page, 'refund-submit').click();
     await toast(page, '提交申请成功');
-    await expect.poll(() => app.routes(page), { timeout: 5000 }).toEqual(['Main', 'GoodsOrderDetail']);
+    await expect.poll(() => app.routes(page)).toEqual(['Main', 'GoodsOrderDetail']);
     const sent = Object.fromEntries(app.log(URL.user.refundSubmit)[0].params);
     expect(sent).toMatchObject({ refund_type: '1', refund_reason: '缺货', refund_amount: String(Number(max)), refund_desc: '颜色拍错 #2 & 换色+', refund_pics: '' });
     await expect.poll(() => visible(page, 'detail-line-0-0-label').textContent()).toBe('退款中');
@@ -204,7 +204,7 @@ describe('goods orders in the browser', () => {
     await page.getByTestId('inputOverlay-ok').click();
     await visible(page, 'refund-submit').click();
     await toast(page, '提交申请成功');
-    await expect.poll(() => visible(page, 'detail-line-0-0-label').textContent(), { timeout: 5000 }).toBe('退款中');
+    await expect.poll(() => visible(page, 'detail-line-0-0-label').textContent()).toBe('退款中');
     expect(Object.fromEntries(app.log(URL.user.refundSubmit)[0].params).refund_type).toBe('2');
 
     await app.control('refundAccept', { order_detail_id: line.shop_goods_order_detail_id });
@@ -241,7 +241,7 @@ describe('goods orders in the browser', () => {
     await toast(page, '提交成功！');
     await submit.click({ force: true });
     await submit.click({ force: true });
-    await expect.poll(() => app.routes(page), { timeout: 5000 }).toEqual(['Main', 'GoodsOrderDetail']);
+    await expect.poll(() => app.routes(page)).toEqual(['Main', 'GoodsOrderDetail']);
     const shipments = app.log(URL.goods.refundSubmit);
     expect(shipments).toHaveLength(1);
     expect(Object.fromEntries(shipments[0].params)).toMatchObject({ express_company: '顺丰速运', express_no: 'SF 1407 & #9+' });

@@ -127,7 +127,7 @@ describe('sign-in in the browser', () => {
     await page.getByTestId('relieve-code').fill(code);
     await page.getByTestId('relieve-submit').click();
     await page.getByText('解除绑定成功！').waitFor();
-    await expect.poll(() => app.routes(page), { timeout: 4000 }).toEqual(['Main', 'ThirdAccount']);
+    await expect.poll(() => app.routes(page)).toEqual(['Main', 'ThirdAccount']);
     await expect.poll(() => weixin.textContent()).toBe('去绑定');
   });
 });

@@ -21,7 +21,7 @@ describe('web screens and the page-to-app message', () => {
   it('a server page posting a GoodsDetail message opens that goods page', async () => {
     const page = await app.open('/');
     await openWebScreen(page, { uri: testPage('goods'), title: '消息测试' });
-    await expect.poll(() => last(page), { timeout: 8000 }).toBe('GoodsDetail');
+    await expect.poll(() => last(page)).toBe('GoodsDetail');
     await expect
       .poll(() => app.log('/ovrinmere/api/v1/goods/goodsInfo').map((l) => Object.fromEntries(l.params).shop_goods_id))
       .toContain('12');
@@ -30,7 +30,7 @@ describe('web screens and the page-to-app message', () => {
   it('the route gets the message fields without "screen"', async () => {
     const page = await app.open('/');
     await openWebScreen(page, { uri: testPage('live') });
-    await expect.poll(() => last(page), { timeout: 8000 }).toBe('LiveScreen');
+    await expect.poll(() => last(page)).toBe('LiveScreen');
     expect(await roomParams(page)).toEqual({ id: 7, from: 'test' });
   });
 
@@ -61,7 +61,7 @@ describe('web screens and the page-to-app message', () => {
       };
       pic.src = '/pictures/adverts/home-tea.svg';</script>`;
     await openWebScreen(page, { html, uri: 'https://example.invalid/ignored', title: '页面' });
-    await expect.poll(() => last(page), { timeout: 8000 }).toBe('LiveScreen');
+    await expect.poll(() => last(page)).toBe('LiveScreen');
     expect(await roomParams(page)).toEqual({ id: 3, storage: 'blocked', w: 750 });
   });
 
