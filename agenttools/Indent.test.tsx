@@ -5,6 +5,7 @@ import { stockGoods } from '../devserver/seed/stock';
 import { Emit, emitter } from '../frame/Emit';
 import { URL } from '../frame/URL';
 import { holdNextReply, mountStack, toasts, useToolsServer, currentRoute, routes } from './toolsTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useToolsServer();
 const goods = stockGoods[3].goods;
@@ -24,6 +25,7 @@ describe('stock cart loads', () => {
   it('applies only the latest load: an older reply arriving late changes nothing', async () => {
     await demo.control('stockCartAdd', { goodsId: goods.id, specId: spec.id, count: 1 });
     const hold = holdNextReply(URL.agent.IndentCar);
+    const replies = watchReplies(URL.agent.IndentCar);
     try {
       demo.signInAs();
       mountStack('Indent');
@@ -32,10 +34,12 @@ describe('stock cart loads', () => {
       act(() => emitter.emit(Emit.IndentCarChanged));
       await screen.findByTestId(line(other));
       hold.release();
-      await new Promise((r) => setTimeout(r, 100));
+      await replies.handled();
+      expect(replies.count()).toBe(2);
       expect(screen.getByTestId(line(other))).toBeTruthy();
       expect(screen.getByTestId('indent-bar-chosen').textContent).toBe('已选(2)');
     } finally {
+      replies.stop();
       hold.restore();
     }
   });
@@ -80,9 +84,12 @@ describe('counts on a cart line', () => {
   it('sends nothing for an emptied or non-numeric field, and reads typed text by its leading number', async () => {
     await openWith([[spec.id, 2]]);
     const field = await screen.findByTestId(`${line()}-count`);
+    const updates = watchReplies(URL.agent.IndentUpdateGoods);
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.change(field, { target: { value: 'x' } });
-    await new Promise((r) => setTimeout(r, 100));
+    await updates.handled();
+    updates.stop();
+    expect(updates.count()).toBe(0);
     expect(demo.log(URL.agent.IndentUpdateGoods)).toHaveLength(0);
     fireEvent.change(field, { target: { value: '7件' } });
     await waitFor(() => expect(cart()[0].count).toBe(7));
@@ -92,10 +99,13 @@ describe('counts on a cart line', () => {
   it('"下单" waits for a count on its way and orders the cart as it then stands', async () => {
     await openWith([[spec.id, 2]]);
     const field = await screen.findByTestId(`${line()}-count`);
-    demo.server().faults.push({ path: URL.agent.IndentUpdateGoods, kind: 'delay', ms: 300, times: 1 });
+    const update = holdReplies(demo.server(), URL.agent.IndentUpdateGoods);
     fireEvent.change(field, { target: { value: '5' } });
     fireEvent.click(screen.getByTestId('indent-bar-buy'));
     fireEvent.click(screen.getByTestId('indent-bar-buy'));
+    await update.asked();
+    expect(routes()).toEqual(['Indent']);
+    await update.release();
     await waitFor(() => expect(currentRoute()?.name).toBe('IndentPreview'));
     expect(cart()[0].count).toBe(5);
     expect(currentRoute()?.params).toEqual({ ids: `${cart()[0].id},` });

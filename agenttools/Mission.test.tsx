@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Emit, emitter } from '../frame/Emit';
-import { HttpClient } from '../frame/HttpClient';
 import { URL } from '../frame/URL';
 import { currentParams, currentRoute, param, screenStack, toasts, useScreenServer } from '../frame/testing/ScreenTestKit';
 import { handlerFor, on, type Handler } from '../devserver/registry';
 import { Mission, defaultRange, rangeText } from './Mission';
 import { routes } from './routes';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useScreenServer();
 const stack = screenStack({ screens: { Mission }, registry: routes });
@@ -72,23 +72,17 @@ describe('mission list', () => {
 
   it('only the reply to the latest request is shown: a slow reply to the tap loses to the choice', async () => {
     await openList();
-    const sent: Array<Promise<unknown>> = [];
-    const get = HttpClient.GET.bind(HttpClient);
-    const spy = vi.spyOn(HttpClient, 'GET').mockImplementation((...args) => {
-      const p = get(...args);
-      sent.push(p.catch(() => {}));
-      return p;
-    });
-    demo.server().faults.push({ path: URL.agent.missionList, kind: 'delay', ms: 300, times: 1 });
+    const replies = watchReplies(URL.agent.missionList);
+    const slow = holdReplies(demo.server(), URL.agent.missionList);
     fireEvent.click(screen.getByTestId('mission-tabs-1'));
+    await slow.asked();
     fireEvent.click(await screen.findByTestId('popover-3'));
     await waitFor(() => expect(badges()).toEqual(['审核通过']));
-    // once the slow "全部" reply (every uploaded state) has come and been handled, it has changed nothing
-    await act(async () => {
-      await Promise.all(sent);
-    });
-    spy.mockRestore();
-    expect(sent).toHaveLength(2);
+    // once the held "全部" reply (every uploaded state) has come and been handled, it has changed nothing
+    await slow.release();
+    await replies.handled();
+    replies.stop();
+    expect(replies.count()).toBe(2);
     expect(badges()).toEqual(['审核通过']);
   });
 
