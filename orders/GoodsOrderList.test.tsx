@@ -9,6 +9,7 @@ import { orderById, shownOrdersOf, type StoredOrder } from '../devserver/orders/
 import { placeSeedOrder } from '../devserver/orders/myOrders';
 import { GoodsOrderList } from './GoodsOrderList';
 import { currentRoute, mountStack, open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 
@@ -90,17 +91,22 @@ describe('goods order list', () => {
 
   it('a slow reply of the tab before is dropped: only the tab chosen after shows', async () => {
     demo.signInAs();
-    await demo.control('fault', { path: URL.user.goodsOrders, kind: 'delay', ms: 600, times: 1 });
+    const slow = holdReplies(demo.server(), URL.user.goodsOrders);
+    const replies = watchReplies(URL.user.goodsOrders);
     mountStack('Start');
     open('GoodsOrderList', { titleIndex: 0 });
     // the first page of "全部" is on its way
-    await waitFor(() => expect(asked()).toEqual([['1', '0']]));
+    await slow.asked();
+    expect(asked()).toEqual([['1', '0']]);
     fireEvent.click(screen.getByTestId('order-tabs-1'));
     await waitFor(() => expect(asked()).toEqual([['1', '0'], ['1', '1']]));
     const unpaid = shownOrdersOf(state(), 10001).filter((o) => o.order_status === 1).length;
     await waitFor(() => expect(rowCount()).toBe(unpaid));
-    // the slow page of "全部" has come by now and changed nothing
-    await new Promise((r) => setTimeout(r, 700));
+    // the slow page of "全部" comes last and changes nothing
+    await slow.release();
+    await replies.handled();
+    replies.stop();
+    expect(replies.count()).toBe(2);
     expect(rowCount()).toBe(unpaid);
     expect(shown.state.dataList.every((r: any) => r.order_status === 1)).toBe(true);
   });

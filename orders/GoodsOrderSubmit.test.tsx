@@ -6,6 +6,7 @@ import { listGoods } from '../devserver/seed/catalogue';
 import { Emit, emitter } from '../frame/Emit';
 import { URL } from '../frame/URL';
 import { currentRoute, mountStack, toasts, useDemoServer } from './ordersTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const plain = listGoods().filter((g) => g.validSpecCombine.length === 0 && !g.is_limit && g.point_exchange === 0);
@@ -52,11 +53,17 @@ describe('coupon and preview', () => {
     const { order } = await openCartConfirmation();
     await screen.findByTestId('submit-address');
     const tenOff = order.couponList.find((c: any) => c.amount === 10);
-    demo.server().faults.push({ path: URL.goods.carGoodsSubmit2, kind: 'delay', ms: 300, times: 1 });
+    // the reply for the coupon comes after the one for none
+    const first = holdReplies(demo.server(), URL.goods.carGoodsSubmit2);
+    const replies = watchReplies(URL.goods.carGoodsSubmit2);
     act(() => emitter.emit(Emit.orderUseCoupon, tenOff));
-    await new Promise((r) => setTimeout(r, 50));
+    await first.asked();
     act(() => emitter.emit(Emit.orderUseCoupon));
-    await new Promise((r) => setTimeout(r, 500));
+    await waitFor(() => expect(replies.count()).toBe(2));
+    await replies.handled(1);
+    await first.release();
+    await replies.handled();
+    replies.stop();
     expect(previews()).toHaveLength(2);
     expect(screen.getByTestId('submit-coupon-amount').textContent).toBe('¥ 0.00');
     expect(screen.getByTestId('submit-actual').textContent).toBe('¥ ' + order.actual.toFixed(2));
@@ -67,14 +74,18 @@ describe('submission', () => {
   it('is held while a preview is on its way and after it failed, so old amounts are never ordered', async () => {
     await openCartConfirmation();
     await screen.findByTestId('submit-address');
-    demo.server().faults.push({ path: URL.goods.carGoodsSubmit2, kind: 'delay', ms: 300, times: 1 });
+    const preview = holdReplies(demo.server(), URL.goods.carGoodsSubmit2);
+    const replies = watchReplies(URL.goods.carGoodsSubmit2);
     act(() => emitter.emit(Emit.orderUseCoupon));
     fireEvent.click(screen.getByTestId('submit-button'));
     expect(toasts()).toContain('正在计算订单金额，请稍候');
-    await waitFor(() => expect(previews()).toHaveLength(1));
+    await preview.asked();
+    expect(previews()).toHaveLength(1);
+    expect(demo.log(URL.goods.carOrderConfirm)).toEqual([]);
+    await preview.release();
+    await replies.handled();
 
     demo.server().faults.push({ path: URL.goods.carGoodsSubmit2, kind: 'fail', msg: '服务繁忙', times: 1 });
-    await new Promise((r) => setTimeout(r, 350));
     act(() => emitter.emit(Emit.orderUseCoupon));
     await waitFor(() => expect(toasts()).toContain('服务繁忙'));
     fireEvent.click(screen.getByTestId('submit-button'));
@@ -83,7 +94,9 @@ describe('submission', () => {
     expect(demo.log(URL.goods.carOrderConfirm)).toEqual([]);
 
     // the fresh preview arrived: now it orders
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.handled();
+    replies.stop();
+    expect(replies.count()).toBe(3);
     fireEvent.click(screen.getByTestId('submit-button'));
     await screen.findByTestId('pay-choose');
     expect(demo.log(URL.goods.carOrderConfirm)).toHaveLength(1);
@@ -94,13 +107,20 @@ describe('submission', () => {
     await screen.findByTestId('submit-address');
     let refreshes = 0;
     const subs = [emitter.addListener(Emit.carNeedRefresh, () => refreshes++), emitter.addListener(Emit.reloadBadgeNumber, () => refreshes++)];
-    demo.server().faults.push({ path: URL.goods.carOrderConfirm, kind: 'delay', ms: 200, times: 1 });
+    const submitting = holdReplies(demo.server(), URL.goods.carOrderConfirm);
+    const confirms = watchReplies(URL.goods.carOrderConfirm);
     const before = ordersOf(demo.server().state, 10001).length;
     fireEvent.change(screen.getByTestId('submit-remark'), { target: { value: '放门口' } });
     fireEvent.click(screen.getByTestId('submit-button'));
     fireEvent.click(screen.getByTestId('submit-button'));
+    await submitting.asked();
+    expect(screen.queryByTestId('pay-choose')).toBeNull();
+    await submitting.release();
     await screen.findByTestId('pay-choose');
+    await confirms.handled();
+    confirms.stop();
     subs.forEach((s) => s.remove());
+    expect(confirms.count()).toBe(1);
     expect(demo.log(URL.goods.carOrderConfirm)).toHaveLength(1);
     const placed = ordersOf(demo.server().state, 10001);
     expect(placed).toHaveLength(before + 1);
@@ -157,8 +177,11 @@ describe('submission', () => {
     expect(toasts()).toContain('订单金额有误，请返回重新下单');
     expect(screen.getByTestId('submit-actual').textContent).toBe('¥ --');
     await screen.findByTestId('submit-address');
+    const confirms = watchReplies(URL.goods.carOrderConfirm);
     fireEvent.click(screen.getByTestId('submit-button'));
-    await new Promise((r) => setTimeout(r, 100));
+    await confirms.handled();
+    confirms.stop();
+    expect(confirms.count()).toBe(0);
     expect(demo.log(URL.goods.carOrderConfirm)).toEqual([]);
   });
 

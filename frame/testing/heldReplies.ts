@@ -30,9 +30,10 @@ export function holdReplies(server: DemoServer, path: string, times: number | un
 /**
  * The app's own requests to `path` from now on. `handled()` resolves once the app has handled every reply
  * it got so far (its own handlers run first) and React has drawn the result: for a look at what a reply
- * must NOT change.
+ * must NOT change. `handled(from)` waits only for the replies to the requests from the `from`th on (0 the
+ * first), e.g. the later of two while the earlier one is held.
  */
-export function watchReplies(path: string): { count(): number; handled(): Promise<void>; stop(): void } {
+export function watchReplies(path: string): { count(): number; handled(from?: number): Promise<void>; stop(): void } {
   const got: Array<Promise<unknown>> = [];
   const spies = (['GET', 'POST'] as const).map((m) => {
     const own = HttpClient[m] as (...a: any[]) => Promise<unknown>;
@@ -44,9 +45,9 @@ export function watchReplies(path: string): { count(): number; handled(): Promis
   });
   return {
     count: () => got.length,
-    async handled() {
+    async handled(from = 0) {
       await act(async () => {
-        await Promise.allSettled(got);
+        await Promise.allSettled(got.slice(from));
       });
       await act(async () => {});
     },
