@@ -7,6 +7,7 @@ import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { cartTotals, groupLines, typedCount, type CartLineRecord } from './CarScreen';
 import { currentRoute, mountStack, toasts, useDemoServer } from './ordersTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const withSpecs = listGoods().filter((g) => g.validSpecCombine.length >= 2 && !g.is_limit);
@@ -100,8 +101,11 @@ describe('count changes', () => {
     fireEvent.click(screen.getByTestId(`car-minus-${id}`));
     expect(ticked(id)).toContain('choice');
     expect(screen.getByTestId('car-count-label').textContent).toBe('已选1件');
+    const changes = watchReplies(URL.user.carCountChange);
     for (const t of ['0', '100', '']) fireEvent.change(screen.getByTestId(`car-count-${id}`), { target: { value: t } });
-    await new Promise((r) => setTimeout(r, 100));
+    await changes.handled();
+    changes.stop();
+    expect(changes.count()).toBe(0);
     expect(demo.log(URL.user.carCountChange)).toEqual([]);
     fireEvent.change(screen.getByTestId(`car-count-${id}`), { target: { value: '12' } });
     await waitFor(() => expect(serverCount(id)).toBe(12));
@@ -112,13 +116,22 @@ describe('count changes', () => {
     const id = addLine(plain[0].id, 1);
     demo.signInAs();
     await openCart();
-    await demo.server().faults.push({ path: URL.user.carCountChange, kind: 'delay', ms: 150, times: 5 });
+    const first = holdReplies(demo.server(), URL.user.carCountChange);
+    const replies = watchReplies(URL.user.carCountChange);
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId(`car-plus-${id}`));
     expect(count(id)).toBe('4');
+    // while the first is on its way nothing else is sent
+    await first.asked();
+    await act(async () => {});
+    expect(replies.count()).toBe(1);
+    const released = Date.now();
+    await first.release();
     await waitFor(() => expect(serverCount(id)).toBe(4));
+    await replies.handled();
+    replies.stop();
     const sent = demo.server().log.filter((l) => l.path === URL.user.carCountChange);
     expect(sent.map((l) => l.params[2][1])).toEqual(['2', '4']);
-    expect(sent[1].time - sent[0].time).toBeGreaterThanOrEqual(140);
+    expect(sent[1].time).toBeGreaterThanOrEqual(released);
     expect(count(id)).toBe('4');
   });
 

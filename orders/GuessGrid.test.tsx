@@ -6,6 +6,7 @@ import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { GuessGrid } from './GuessGrid';
 import { toasts, useDemoServer } from './ordersTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const nav = () => ({ dispatch: vi.fn(), goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} });
@@ -27,10 +28,14 @@ describe('guess-you-like grid', () => {
     ['GoodsOrderResult', false, false],
   ] as const)('%s: heading before the reply %s, a tile opens the goods page %s', async (member, headingFirst, opens) => {
     demo.signInAs();
-    demo.server().faults.push({ path: URL.goods.guess, kind: 'delay', ms: 100, times: 1 });
+    const reply = holdReplies(demo.server(), URL.goods.guess);
     const n = nav();
     render(<GuessGrid member={member} navigation={n} />);
     expect(screen.queryByTestId('guess-grid') !== null).toBe(headingFirst);
+    await reply.asked();
+    await act(async () => {});
+    expect(screen.queryByTestId('guess-grid') !== null).toBe(headingFirst);
+    await reply.release();
     await waitFor(() => expect(screen.getAllByTestId('guess-tile')).toHaveLength(4));
     fireEvent.click(screen.getAllByTestId('guess-tile')[0]);
     expect(n.dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -62,8 +67,11 @@ describe('guess-you-like grid', () => {
   it('the club agreement asks only when told to', async () => {
     demo.signInAs();
     const ref = React.createRef<GuessGrid>();
+    const asks = watchReplies(URL.goods.guess);
     render(<GuessGrid member="Agreement" ref={ref} />);
-    await new Promise((r) => setTimeout(r, 50));
+    await asks.handled();
+    asks.stop();
+    expect(asks.count()).toBe(0);
     expect(demo.log(URL.goods.guess)).toEqual([]);
     act(() => ref.current!.loadGuess());
     await waitFor(() => expect(screen.getAllByTestId('guess-tile')).toHaveLength(4));

@@ -8,6 +8,7 @@ import { maxRefundOf } from '../devserver/orders/refunds';
 import { seedRefundCauses } from '../devserver/seed/orders';
 import { RefundApply, amountAcceptable, clampAmount } from './RefundApply';
 import { open, orderAddress, routes, toasts, useDemoServer } from './ordersTestStack';
+import { holdReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const stack = screenStack({ screens: { RefundApply } });
@@ -133,8 +134,9 @@ describe('refund application', () => {
   });
 
   it('an amount typed before the maximum arrived becomes 0 and is refused', async () => {
-    await demo.control('fault', { path: URL.user.refundAmount, kind: 'delay', ms: 2500 });
+    const late = holdReplies(demo.server(), URL.user.refundAmount, null);
     await openFor(3);
+    await late.asked();
     expect(amountText()).toBe('最多¥0.00');
     await choose('refund-type', 'refund-type-sheet', '我要退款');
     await choose('refund-cause', 'refund-cause-sheet', '缺货');
@@ -144,6 +146,7 @@ describe('refund application', () => {
     expect(toasts().at(-1)).toBe('请输入正确的退款金额');
     expect(sentParams()).toEqual([]);
     // the late maximum still lands
+    await late.release();
     await waitFor(() => expect(amountText()).not.toBe('最多¥0.00'));
   });
 

@@ -12,9 +12,9 @@ export interface HeldReplies {
   release(count?: number): Promise<void>;
 }
 
-/** Holds the next `times` requests to `path` (every one when undefined). A server reset lets them go. */
-export function holdReplies(server: DemoServer, path: string, times: number | undefined = 1): HeldReplies {
-  server.faults.push({ path, kind: 'hold', times });
+/** Holds the next `times` requests to `path` (every one when null). A server reset lets them go. */
+export function holdReplies(server: DemoServer, path: string, times: number | null = 1): HeldReplies {
+  server.faults.push({ path, kind: 'hold', times: times ?? undefined });
   const asked = async (count = 1) => {
     while (server.heldCount(path) < count) await new Promise((r) => setTimeout(r, 5));
   };
