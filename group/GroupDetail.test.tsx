@@ -1,14 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { groupStore } from '../devserver/group/teamStore';
 import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { currentRoute, mountRoutes, param, toasts, useGroupServer } from './groupTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useGroupServer();
+afterEach(() => vi.useRealTimers());
 const PLAIN = 76;
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openPage(id: unknown, params: object = {}) {
   mountRoutes(['Home', { name: 'GroupDetail', params: { id, ...params } }]);
@@ -35,15 +36,26 @@ describe('group goods page', () => {
     demo.signInAs();
     await openPage(PLAIN);
     await waitFor(() => expect(demo.log(URL.goods.goodsSpec)).toHaveLength(1));
-    demo.server().faults.push({ path, kind: 'delay', ms: 400, times: 1 });
+    // the page asks 500 ms after the panel closed: the test moves the clock past it
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const preview = holdReplies(demo.server(), path);
+    const asks = watchReplies(URL.user.deliveryAddress);
     press('group-open');
     press(button);
-    await wait(550);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await preview.asked();
     // the panel again while the preview runs
     press('group-buy-alone');
     press(button);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    // a second preview would begin with the address
+    expect(asks.count()).toBe(1);
+    expect(currentRoute()?.name).toBe('GroupDetail');
+    await preview.release();
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
-    await wait(700);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await asks.handled();
+    asks.stop();
     expect(demo.log(path)).toHaveLength(1);
     expect(param(demo.log(path)[0], 'shop_goods_spec_id')).toBe('0');
     expect(currentRoute()?.params).toHaveProperty('order.shop_goods_id', PLAIN);

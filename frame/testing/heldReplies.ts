@@ -1,7 +1,7 @@
 // Replies a test holds back until it lets them go: the step in between sees the request under way,
 // however slow or fast the machine.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { onTestFinished } from 'vitest';
 import type { DemoServer } from '../../devserver/server';
 import { HttpClient } from '../HttpClient';
 
@@ -27,22 +27,48 @@ export function holdReplies(server: DemoServer, path: string, times: number | nu
   };
 }
 
+type Heard = (path: string, reply: Promise<unknown>) => void;
+const listeners = new Set<Heard>();
+let unwrap: (() => void) | null = null;
+
+// One wrapper around the client's GET and POST serves every watch at once; it goes with the last watch.
+function listen(heard: Heard): () => void {
+  listeners.add(heard);
+  if (!unwrap) {
+    const undo = (['GET', 'POST'] as const).map((m) => {
+      const own = HttpClient[m] as (...a: any[]) => Promise<unknown>;
+      const mine = function (this: unknown, p: string, ...rest: any[]) {
+        const reply = own.call(this, p, ...rest);
+        listeners.forEach((l) => l(p, reply));
+        return reply;
+      };
+      (HttpClient as any)[m] = mine;
+      return () => {
+        if ((HttpClient as any)[m] === mine) (HttpClient as any)[m] = own;
+      };
+    });
+    unwrap = () => undo.forEach((u) => u());
+  }
+  return () => {
+    if (!listeners.delete(heard) || listeners.size > 0) return;
+    unwrap?.();
+    unwrap = null;
+  };
+}
+
 /**
- * The app's own requests to `path` from now on. `handled()` resolves once the app has handled every reply
- * it got so far (its own handlers run first) and React has drawn the result: for a look at what a reply
- * must NOT change. `handled(from)` waits only for the replies to the requests from the `from`th on (0 the
- * first), e.g. the later of two while the earlier one is held.
+ * The app's own requests to `path` from now on, until `stop()` or the end of the test. `handled()` resolves
+ * once the app has handled every reply it got so far (its own handlers run first) and React has drawn the
+ * result: for a look at what a reply must NOT change. `handled(from)` waits only for the replies to the
+ * requests from the `from`th on (0 the first), e.g. the later of two while the earlier one is held.
  */
 export function watchReplies(path: string): { count(): number; handled(from?: number): Promise<void>; stop(): void } {
   const got: Array<Promise<unknown>> = [];
-  const spies = (['GET', 'POST'] as const).map((m) => {
-    const own = HttpClient[m] as (...a: any[]) => Promise<unknown>;
-    return vi.spyOn(HttpClient, m).mockImplementation(((p: string, ...rest: any[]) => {
-      const reply = own.call(HttpClient, p, ...rest);
-      if (p === path) got.push(reply);
-      return reply;
-    }) as any);
+  const stop = listen((p, reply) => {
+    if (p === path) got.push(reply);
   });
+  // a test that fails before its stop() leaves no wrapper behind
+  onTestFinished(stop);
   return {
     count: () => got.length,
     async handled(from = 0) {
@@ -51,6 +77,6 @@ export function watchReplies(path: string): { count(): number; handled(from?: nu
       });
       await act(async () => {});
     },
-    stop: () => spies.forEach((s) => s.mockRestore()),
+    stop,
   };
 }
