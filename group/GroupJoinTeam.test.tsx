@@ -6,10 +6,10 @@ import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { joinCountText, savingText } from './GroupJoinTeam';
 import { currentRoute, mountRoutes, routes, toasts, useGroupServer } from './groupTestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useGroupServer();
 const PLAIN = 76;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function goodsRecord(id = PLAIN) {
   return (await (await fetch(`${demo.base()}${URL.goods.goodsDetail}?shop_goods_id=${id}&channel=1`)).json()).data;
@@ -73,15 +73,15 @@ describe('joining a team', () => {
   it('each press asks for the spec again; joining opens the confirmation with the team, the preview without it', async () => {
     demo.signInAs();
     const { team } = await openJoin(30002);
-    await wait(50);
-    const before = demo.log(URL.goods.goodsSpec).length;
+    // the goods page below asked its own spec as it opened
+    const specs = watchReplies(URL.goods.goodsSpec);
     act(() => fireEvent.click(screen.getByTestId('join-button')));
     await screen.findByTestId('spec-panel');
     expect(screen.getByTestId('spec-button2').textContent).toContain('马上参团');
     act(() => fireEvent.click(screen.getByTestId('spec-close')));
     act(() => fireEvent.click(screen.getByTestId('join-button')));
     await screen.findByTestId('spec-panel');
-    expect(demo.log(URL.goods.goodsSpec)).toHaveLength(before + 2);
+    expect(specs.count()).toBe(2);
     act(() => fireEvent.click(screen.getByTestId('spec-button2')));
     await waitFor(() => expect(currentRoute()?.name).toBe('GroupOrderSubmit'));
     expect(demo.log(URL.goods.groupOrderConfirm)[0].map(([k]) => k)).not.toContain('groupbuy_order_id');
@@ -104,9 +104,11 @@ describe('joining a team', () => {
   it('a failed member request leaves no bar, so nobody joins from here', async () => {
     demo.server().faults.push({ path: URL.goods.GroupTeam, kind: 'fail', msg: '该团不存在', times: 1 });
     const goods = await goodsRecord();
+    const members = watchReplies(URL.goods.GroupTeam);
     mountRoutes(['Home', { name: 'GroupJoinTeam', params: { goodsDetail: goods, team: goods.group_buy.table.rows[0], key: 'x' } }]);
     await waitFor(() => expect(toasts()).toContain('该团不存在'));
-    await wait(20);
+    await members.handled();
+    expect(members.count()).toBe(1);
     expect(screen.queryByTestId('join-bar')).toBeNull();
   });
 });

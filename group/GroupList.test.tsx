@@ -8,10 +8,10 @@ import { URL } from '../frame/URL';
 import GroupList from './GroupList';
 import { groupSearchText, stockBarFill } from './GroupListItemRecord';
 import { currentRoute, mountStack, param, useGroupServer } from './groupTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useGroupServer();
 const pages = () => demo.log(URL.goods.groupList).map((p) => param(p, 'pageIndex'));
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const realList = handlerFor(URL.goods.groupList)!;
 afterEach(() => on(URL.goods.groupList, realList));
@@ -78,18 +78,23 @@ describe('group-buy list', () => {
     await act(() => shown.list.endReached());
     expect(pages()).toEqual(['1', '2', '2']);
     // page 3 is slow; a pull-down meanwhile shows page 1 alone
-    demo.server().faults.push({ path: URL.goods.groupList, kind: 'delay', ms: 300, times: 1 });
+    const slow = holdReplies(demo.server(), URL.goods.groupList);
+    const replies = watchReplies(URL.goods.groupList);
     let late: Promise<void> = Promise.resolve();
     act(() => {
       late = shown.list.endReached();
     });
-    await wait(50);
+    await slow.asked();
     fireEvent.click(screen.getAllByTestId('group-list-rows-refresh-trigger').at(-1)!);
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '2', '3', '1']));
+    await replies.handled(1);
+    await slow.release();
     await act(async () => {
       await late;
     });
-    await waitFor(() => expect(pages()).toEqual(['1', '2', '2', '3', '1']));
-    await wait(50);
+    await replies.handled();
+    expect(replies.count()).toBe(2);
+    expect(pages()).toEqual(['1', '2', '2', '3', '1']);
     expect(shown.state.dataList).toHaveLength(10);
   });
 

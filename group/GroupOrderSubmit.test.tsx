@@ -5,6 +5,7 @@ import { groupStore } from '../devserver/group/teamStore';
 import { Emit, emitter } from '../frame/Emit';
 import { URL } from '../frame/URL';
 import { currentRoute, mountStack, param, toasts, useGroupServer } from './groupTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useGroupServer();
 const PLAIN = 76;
@@ -50,10 +51,16 @@ describe('group order confirmation', () => {
     await openConfirmation();
     groupStore(demo.server().state); // the group area seeds its orders on first use
     const before = ordersOf(demo.server().state, 10001).length;
-    demo.server().faults.push({ path: URL.goods.groupOrderSubmit, kind: 'delay', ms: 300, times: 1 });
+    const submit = holdReplies(demo.server(), URL.goods.groupOrderSubmit);
+    const sends = watchReplies(URL.goods.groupOrderSubmit);
     press();
     press();
+    await submit.asked();
+    expect(currentRoute()?.name).toBe('GroupOrderSubmit');
+    await submit.release();
     await waitFor(() => expect(currentRoute()?.name).toBe('PayChoose'));
+    await sends.handled();
+    expect(sends.count()).toBe(1);
     expect(demo.log(URL.goods.groupOrderSubmit)).toHaveLength(1);
     expect(ordersOf(demo.server().state, 10001)).toHaveLength(before + 1);
   });
@@ -79,8 +86,10 @@ describe('group order confirmation', () => {
     mountStack('GroupOrderSubmit', { order });
     await screen.findByTestId('submit-address');
     expect(toasts().length).toBeGreaterThan(0);
+    const sends = watchReplies(URL.goods.groupOrderSubmit);
     press();
-    await new Promise((r) => setTimeout(r, 50));
+    await sends.handled();
+    expect(sends.count()).toBe(0);
     expect(demo.log(URL.goods.groupOrderSubmit)).toHaveLength(0);
   });
 });
