@@ -6,6 +6,7 @@ import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { Dialler } from '../platform/Dialler';
 import { currentParams, currentRoute, mountOn, param, routes, toasts, useAgentServer } from './agentTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 import { orderBy } from './PartnerAll';
 import { defaultRange, rangeText } from './ReportRange';
 
@@ -22,11 +23,13 @@ describe('agent centre and statistics', () => {
   it('shows the menu at once, then the header and figures; the phone icon dials the superior', async () => {
     demo.signInAs();
     Dialler.reset();
-    demo.server().faults.push({ path: URL.agent.centerInfo, kind: 'delay', ms: 300, times: 1 });
+    const info = holdReplies(demo.server(), URL.agent.centerInfo);
     await mountOn('AgentCenter');
     await screen.findByText('邀请Tavri友');
+    await info.asked();
     expect(screen.getByText('提现申请')).toBeTruthy();
     expect(screen.queryByTestId('agentCenter-header')).toBeNull();
+    await info.release();
     await screen.findByTestId('agentCenter-header');
     expect(screen.getByTestId('agentCenter-inviter').textContent).toBe('邀请人：平台');
     expect(screen.getByTestId('agentCenter-leader').textContent).toBe('上级：陈若岚');
@@ -193,14 +196,19 @@ describe('performance and team orders', () => {
 
   it('a slow reply to an earlier tab does not replace the rows of the tab pressed after it', async () => {
     demo.signInAs();
-    demo.server().faults.push({ path: URL.agent.agentOrderList, kind: 'delay', ms: 400, times: 1 });
+    const first = holdReplies(demo.server(), URL.agent.agentOrderList);
+    const replies = watchReplies(URL.agent.agentOrderList);
     await mountOn('AgentOrderList');
+    await first.asked();
     act(() => emitter.emit(Emit.agentSubmitDate, { startTime: '2000-01-01', endTime: '2099-12-31' }));
     await waitFor(() => expect(screen.getAllByTestId('teamOrder').length).toBe(12));
     fireEvent.click(screen.getByTestId('agentOrderList-tabs-1'));
     await waitFor(() => expect(screen.getAllByTestId('teamOrder')).toHaveLength(4));
+    await replies.handled(1);
     // the first load (all orders of this year) answers late and is dropped
-    await new Promise((r) => setTimeout(r, 500));
+    await first.release();
+    await replies.handled();
+    expect(replies.count()).toBe(3);
     expect(screen.getAllByTestId('teamOrder')).toHaveLength(4);
   });
 

@@ -6,6 +6,7 @@ import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { moneyStore } from '../devserver/agent/money';
 import { currentRoute, mountOn, mountRoutes, param, routes, toasts, useAgentServer } from './agentTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 import { maskedPhone, timeUpToFraction } from './CommissionOrderDetail';
 import { formProblem, type AccountForm } from './WithdrawalAccountEdit';
 import { percentText } from './WithdrawalAmountRecord';
@@ -71,9 +72,11 @@ describe('texts', () => {
 describe('settlement centre and commission entries', () => {
   it('shows nothing before the figures; the total and this month; the accounts open only after their list answers', async () => {
     demo.signInAs();
-    demo.server().faults.push({ path: URL.agent.commission, kind: 'delay', ms: 300, times: 1 });
+    const figures = holdReplies(demo.server(), URL.agent.commission);
     await mountOn('AgentCommission');
+    await figures.asked();
     expect(screen.queryByTestId('agentCommission-withdraw')).toBeNull();
+    await figures.release();
     await screen.findByTestId('agentCommission');
     expect(screen.getByTestId('agentCommission-amount').textContent).toBe('100.00');
     demo.server().faults.push({ path: URL.agent.withdrawAccountList, kind: 'fail', msg: '系统繁忙', times: 1 });
@@ -95,15 +98,20 @@ describe('settlement centre and commission entries', () => {
 
   it('the list asks with its parameters in order; a slow reply to an older tab is dropped', async () => {
     demo.signInAs();
-    demo.server().faults.push({ path: URL.agent.CommissionOrderList, kind: 'delay', ms: 400, times: 1 });
+    const slow = holdReplies(demo.server(), URL.agent.CommissionOrderList);
+    const replies = watchReplies(URL.agent.CommissionOrderList);
     await mountOn('CommissionOrderList');
+    await slow.asked();
     fireEvent.click(await screen.findByTestId('commissionList-tabs-1'));
     await waitFor(() => expect(demo.log(URL.agent.CommissionOrderList).length).toBeGreaterThan(0));
     const first = demo.log(URL.agent.CommissionOrderList)[0];
     expect(first.map(([k]) => k)).toEqual(['token', 'pageIndex', 'pageSize', 'start_time', 'end_time', 'com_type', 'date_type']);
     await waitFor(() => expect(screen.getByTestId('commissionList-sum').textContent).not.toBe('0.00元'));
+    await replies.handled(1);
     const ownSum = screen.getByTestId('commissionList-sum').textContent;
-    await new Promise((r) => setTimeout(r, 500));
+    await slow.release();
+    await replies.handled();
+    expect(replies.count()).toBe(2);
     expect(screen.getByTestId('commissionList-sum').textContent).toBe(ownSum);
     expect(param(demo.log(URL.agent.CommissionOrderList).at(-1)!, 'date_type')).toBe('1');
   });
