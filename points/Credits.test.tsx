@@ -5,9 +5,9 @@ import { URL } from '../frame/URL';
 import { datePart, ledgerAmount } from './CreditsInfo';
 import { timeCut } from './CreditsRecord';
 import { currentRoute, mountStack, param, usePointsServer } from './pointsTestStack';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = usePointsServer();
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('points mall', () => {
   it('opens on 全部 whatever titleIndex; a tab sends its choose_type and a late reply of the tab before is dropped', async () => {
@@ -17,11 +17,15 @@ describe('points mall', () => {
     expect(param(demo.log(URL.user.creditsGoodsList)[0], 'choose_type')).toBe('0');
     expect(demo.log(URL.user.creditsGoodsList)[0].map(([k]) => k)).toEqual(['token', 'pageIndex', 'pageSize', 'orderType', 'choose_type', 'platform']);
     // 0-999 answers slowly; 30000以上 is chosen meanwhile: its rows stay
-    demo.server().faults.push({ path: URL.user.creditsGoodsList, kind: 'delay', ms: 300, times: 1 });
+    const slow = holdReplies(demo.server(), URL.user.creditsGoodsList);
+    const replies = watchReplies(URL.user.creditsGoodsList);
     act(() => fireEvent.click(screen.getByTestId('credits-tabs-1')));
-    await wait(30);
+    await slow.asked();
     act(() => fireEvent.click(screen.getByTestId('credits-tabs-3')));
-    await wait(500);
+    await waitFor(() => expect(replies.count()).toBe(2));
+    await replies.handled(1);
+    await slow.release();
+    await replies.handled();
     const rows = screen.getAllByTestId(/^credits-row-\d+$/);
     const types = demo.log(URL.user.creditsGoodsList).map((p) => param(p, 'choose_type'));
     expect(types).toEqual(['0', '1', '3']);
@@ -46,9 +50,11 @@ describe('points mall', () => {
 
   it('records: the picture and its text while there are none, no list to pull; the list once there are', async () => {
     demo.signInAs('13900139000');
+    const replies = watchReplies(URL.user.creditsRecord);
     mountStack('CreditsRecord');
     await waitFor(() => expect(demo.log(URL.user.creditsRecord)).toHaveLength(1));
-    await wait(50);
+    await replies.handled();
+    expect(replies.count()).toBe(1);
     expect(screen.getByTestId('credits-record-empty').textContent).toContain('暂无兑换记录');
     expect(screen.queryByTestId('credits-record-list-refresh-trigger')).toBeNull();
     expect(pointsStore(demo.server().state).records.some((r) => r.user_id === 10002)).toBe(false);

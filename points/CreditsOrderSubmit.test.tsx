@@ -5,12 +5,12 @@ import { goodsById } from '../devserver/seed/catalogue';
 import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { currentRoute, mountStack, param, toasts, usePointsServer } from './pointsTestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 import { exchangeProblem, pointsValue } from './PointsExchange';
 
 const demo = usePointsServer();
 const CHEAP = goodsById(5)!;
 const user = () => demo.server().state.users.find((u) => u.id === 10001)!;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function openExchange(point: unknown = 2680, spoil = (o: any) => o) {
   const token = demo.signInAs();
@@ -88,8 +88,10 @@ describe('exchange confirmation', () => {
   it('a preview without a total or goods id: a message, and nothing is sent', async () => {
     await openExchange(2680, (o) => ({ ...o, actual: undefined }));
     expect(toasts()).toContain('兑换积分有误，请返回重新兑换');
+    const sends = watchReplies(URL.user.creditsGoodsOrderConfirm);
     press();
-    await wait(50);
+    await sends.handled();
+    expect(sends.count()).toBe(0);
     expect(exchanges()).toHaveLength(0);
     expect(exchangeProblem({ actual: 5, goods_cart_counts: 1 })).toBe('兑换信息有误，请返回重新兑换');
     expect(pointsValue('12.5')).toBe(12.5);
