@@ -9,6 +9,7 @@ import { Orientation } from '../platform/Orientation';
 import { LiveGoodsRow, nextBuyCount } from './LiveGoodsRow';
 import { LiveScreen } from './LiveScreen';
 import { routes as liveRoutes } from './routes';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 
 const demo = useScreenServer(() => Orientation.lockToPortrait());
@@ -69,9 +70,11 @@ describe('counts', () => {
 
 describe('buying in the room', () => {
   it('no goods: two tabs, and the landscape goods button says there are none', async () => {
+    const goods = watchReplies(URL.live.liveCommandGoods);
     await openRoom(4);
     await waitFor(() => expect(demo.log(URL.live.liveCommandGoods)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await goods.handled();
+    expect(goods.count()).toBe(1);
     expect(last('live-tabs').textContent).toBe('简介聊天');
     fireEvent.click(last('live-全屏'));
     fireEvent.click(last('live-商品'));
@@ -79,10 +82,12 @@ describe('buying in the room', () => {
   });
 
   it('goods arriving late put 边看边买 first and keep the index picked: 聊天 picked shows 简介', async () => {
-    await demo.control('fault', { path: URL.live.liveCommandGoods, kind: 'delay', ms: 400, times: 1 });
+    const late = holdReplies(demo.server(), URL.live.liveCommandGoods);
     await openRoom(1);
+    await late.asked();
     fireEvent.click(screen.getAllByText('聊天').at(-1)!);
     expect(screen.getByTestId('live-chat-tab')).toBeTruthy();
+    await late.release();
     await waitFor(() => expect(last('live-tabs').textContent).toBe('边看边买简介聊天'));
     expect(screen.getByTestId('live-info-tab')).toBeTruthy();
     expect(demo.log(URL.live.liveCommandGoods)[0]).toEqual([['token', '******'], ['shop_live_id', '1']]);

@@ -6,6 +6,7 @@ import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { SPEC_LOADING } from './GoodsDetail';
 import { current, mountGoods, param, routes, toasts, useGoodsServer } from './GoodsDetailTestKit';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useGoodsServer();
 
@@ -130,15 +131,21 @@ describe('cart and buy now', () => {
 
   it('ignores a second add while the first is under way', async () => {
     await demo.signIn();
-    await demo.control('fault', { path: URL.goods.goodsAddCar, kind: 'delay', ms: 400, times: 1 });
+    const adding = holdReplies(demo.server(), URL.goods.goodsAddCar);
+    const adds = watchReplies(URL.goods.goodsAddCar);
     await openPage(3);
     await waitFor(() => expect(demo.log(URL.goods.goodsSpec)).toHaveLength(1));
     press('goods-add-car');
     press('spec-button1');
+    await adding.asked();
     press('goods-add-car');
     press('spec-button1');
+    expect(adds.count()).toBe(1);
+    expect(toasts()).not.toContain('加入购物车成功');
+    await adding.release();
     await waitFor(() => expect(toasts()).toContain('加入购物车成功'));
-    await new Promise((r) => setTimeout(r, 100));
+    await adds.handled();
+    expect(adds.count()).toBe(1);
     expect(demo.log(URL.goods.goodsAddCar)).toHaveLength(1);
   });
 
