@@ -18,6 +18,7 @@ import { updateCalls } from '../platform/UpdateModule';
 import { pushCalls } from '../platform/Push';
 import { sdkCalls } from '../platform/CustomerServiceSDK';
 import { Orientation } from '../platform/Orientation';
+import { holdReplies, watchReplies } from './testing/heldReplies';
 
 let server: DemoServer;
 let base = '';
@@ -162,15 +163,16 @@ describe('a failed user-info load', () => {
 describe('overlapping loads', () => {
   it('a late refusal for an old token does not sign out a newer login', async () => {
     const fresh = await tokenOf();
-    server.faults.push({ path: URL.user.userInfo, kind: 'delay', ms: 300, times: 1 });
+    const late = holdReplies(server, URL.user.userInfo);
     GlobalData.token = 'old-token';
     const old = getUserInfo('old-token');
-    await new Promise((r) => setTimeout(r, 50));
+    await late.asked();
     // sign-in: stored, then held, then userLogin's load
     localStorage.setItem('token', JSON.stringify(fresh));
     GlobalData.token = fresh;
     GlobalData.isLogin = true;
     await getUserInfo(fresh);
+    await late.release();
     await old;
     expect(GlobalData).toMatchObject({ isLogin: true, token: fresh });
     expect(storedToken()).toBe(JSON.stringify(fresh));
@@ -179,12 +181,13 @@ describe('overlapping loads', () => {
   it('a late reply for an old token does not replace the newer user', async () => {
     const first = await tokenOf('13800138000');
     const second = await tokenOf('13900139000');
-    server.faults.push({ path: URL.user.userInfo, kind: 'delay', ms: 300, times: 1 });
+    const late = holdReplies(server, URL.user.userInfo);
     GlobalData.token = first;
     const old = getUserInfo(first);
-    await new Promise((r) => setTimeout(r, 50));
+    await late.asked();
     GlobalData.token = second;
     await getUserInfo(second);
+    await late.release();
     await old;
     expect(GlobalData.userInfo.id).toBe(10002);
     expect(GlobalData.isLogin).toBe(true);
@@ -214,9 +217,11 @@ describe('the level names', () => {
     else await control('levelNames', { names });
     const token = await tokenOf();
     GlobalData.token = token;
+    const levels = watchReplies(URL.agent.agentLevelInfo);
     await getUserInfo(token);
     await waitFor(() => expect(paths()).toContain(URL.agent.agentLevelInfo));
-    await new Promise((r) => setTimeout(r, 30));
+    await levels.handled();
+    expect(levels.count()).toBe(1);
     expect(Common.spec.agentLevelNames).toEqual(expected);
   });
 });
@@ -353,11 +358,12 @@ describe('AppRoot', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       });
     };
-    await new Promise((r) => setTimeout(r, 50));
     server.log = [];
+    const reloads = watchReplies(URL.user.userInfo);
     await flip('hidden');
     await flip('visible');
-    await new Promise((r) => setTimeout(r, 50));
+    await reloads.handled();
+    expect(reloads.count()).toBe(0);
     expect(paths()).toEqual([]);
     const token = await tokenOf();
     GlobalData.token = token;

@@ -6,6 +6,7 @@ import { HttpClient } from './HttpClient';
 import { URL } from './URL';
 import { Utils } from './Utils';
 import { mountStack, open, routes, toasts, useDemoServer } from './signInTestStack';
+import { holdReplies, watchReplies } from './testing/heldReplies';
 import { DEMO_PASSWORD } from '../devserver/state';
 import { KeyboardState } from '../platform/KeyboardState';
 import { SharePlatform, answerWith, shareCalls } from '../platform/ShareModule';
@@ -88,18 +89,21 @@ describe('password login', () => {
     mountStack();
     open('ForgetPwdScreen', { from: 'AccountInfo' }); // any page under the login
     open('LoginScreen');
-    demo.server().faults.push({ path: URL.user.login, kind: 'delay', ms: 300, times: 1 });
+    const login = holdReplies(demo.server(), URL.user.login);
+    const replies = watchReplies(URL.user.login);
     let events = 0;
     const sub = emitter.addListener(Emit.userLogin, () => events++);
     type('login-account', '13800138000');
     type('login-password', DEMO_PASSWORD);
     fireEvent.click(screen.getByTestId('login-submit'));
+    await login.asked();
     act(() => navigationRef.dispatch(StackActions.pop(1)));
     expect(routes()).toEqual(['Asker', 'ForgetPwdScreen']);
+    await login.release();
     await waitFor(() => expect(GlobalData.isLogin).toBe(true));
+    await replies.handled();
     sub.remove();
     expect(events).toBe(1);
-    await new Promise((r) => setTimeout(r, 50));
     expect(routes()).toEqual(['Asker', 'ForgetPwdScreen']);
   });
 
@@ -185,9 +189,11 @@ describe('social login', () => {
     openLogin();
     demo.server().faults.push({ path: URL.user.thirdAccountCheck, kind: 'fail', msg: '服务繁忙', times: 1 });
     answerWith({ authLogin: account('wx-openid-linxiao') });
+    const checks = watchReplies(URL.user.thirdAccountCheck);
     fireEvent.click(screen.getByTestId(`login-third-${SharePlatform.WECHAT}`));
     await waitFor(() => expect(demo.server().log).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await checks.handled();
+    expect(checks.count()).toBe(1);
     expect(toasts()).toEqual([]);
     expect(routes()).toEqual(['Asker', 'LoginScreen']);
   });
