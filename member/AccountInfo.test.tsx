@@ -6,6 +6,7 @@ import { HttpClient } from '../frame/HttpClient';
 import { URL } from '../frame/URL';
 import { answerPhotoWith } from '../platform/PhotoPicker';
 import { mountStack, open, routes, toasts, useDemoServer } from './memberTestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -145,8 +146,10 @@ describe('account: avatar', () => {
   it('cancelling the picker does nothing', async () => {
     openAccount();
     answerPhotoWith(null);
+    const uploads = watchReplies(URL.user.uploadImage);
     fireEvent.click(screen.getByTestId('account-head'));
-    await new Promise((r) => setTimeout(r, 50));
+    await uploads.handled();
+    expect(uploads.count()).toBe(0);
     expect(toasts()).toEqual([]);
     expect(demo.log(URL.user.uploadImage)).toEqual([]);
   });

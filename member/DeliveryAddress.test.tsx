@@ -4,6 +4,7 @@ import { Emit, emitter } from '../frame/Emit';
 import { URL } from '../frame/URL';
 import { addressesOf } from '../devserver/member/addresses';
 import { currentParams, mountOn, routes, toasts, useDemoServer } from './member1TestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 
@@ -149,8 +150,10 @@ describe('the address form', () => {
     expect(changed.heard).toHaveLength(1);
     changed.remove();
     // the button stays off until the form has gone back
+    const again = watchReplies(URL.user.deliveryAddressNew);
     fireEvent.click(screen.getByTestId('address-submit'));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await again.handled();
+    expect(again.count()).toBe(0);
     expect(demo.log(URL.user.deliveryAddressNew)).toHaveLength(1);
     await waitFor(() => expect(routes()).toEqual(['Start']));
   });

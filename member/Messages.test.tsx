@@ -6,6 +6,7 @@ import { URL } from '../frame/URL';
 import { handlerFor, on } from '../devserver/registry';
 import { promotionAddress } from './ActivityList';
 import { currentParams, mountOn, routes, useDemoServer } from './member1TestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 import { parcelTrackingLink } from './ParcelTrackingLink';
 
 const demo = useDemoServer();
@@ -57,9 +58,11 @@ describe('the message lists', () => {
     demo.signInAs();
     demo.server().faults.push({ path: URL.user.msgRead, kind: 'fail', msg: '失败了' });
     const badge = hearBadge();
+    const marks = watchReplies(URL.user.msgRead);
     await mountOn('MsgSystemList');
     fireEvent.click(await screen.findByTestId('msg-fold-0'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(marks.count()).toBe(1));
+    await marks.handled();
     expect(screen.getByTestId('msg-read-0')).toBeTruthy();
     expect(badge.count()).toBe(0);
     badge.remove();

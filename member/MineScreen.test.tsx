@@ -11,6 +11,7 @@ import { AccountInfo } from './AccountInfo';
 import { UserInfo, SAVE_EVENT } from './UserInfo';
 import { Collection } from './Collection';
 import { currentParams, mountStack, routes, useDemoServer } from './memberTestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 
@@ -167,9 +168,11 @@ describe('a render that React throws away before mounting', () => {
     const names = [Emit.badgeNumberChanged, Emit.userGotInfo, Emit.userLogout, SAVE_EVENT];
     const before = names.map((n) => emitter.listenerCount(n));
     const navigation = { addListener: () => () => {}, dispatch() {}, goBack() {}, setParams() {}, isFocused: () => true };
+    const sent = watchReplies(null);
     new (Screen as any)({ navigation, route: { key: name + '-1', name } });
     act(() => emitter.emit(SAVE_EVENT));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await sent.handled();
+    expect(sent.count()).toBe(0);
     expect(names.map((n) => emitter.listenerCount(n))).toEqual(before);
     expect(demo.server().log.map((l) => l.path)).toEqual([]);
   });

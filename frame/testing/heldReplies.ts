@@ -57,15 +57,15 @@ function listen(heard: Heard): () => void {
 }
 
 /**
- * The app's own requests to `path` from now on, until `stop()` or the end of the test. `handled()` resolves
+ * The app's own requests to `path` (every path when null) from now on, until `stop()` or the end of the test. `handled()` resolves
  * once the app has handled every reply it got so far (its own handlers run first) and React has drawn the
  * result: for a look at what a reply must NOT change. `handled(from)` waits only for the replies to the
  * requests from the `from`th on (0 the first), e.g. the later of two while the earlier one is held.
  */
-export function watchReplies(path: string): { count(): number; handled(from?: number): Promise<void>; stop(): void } {
+export function watchReplies(path: string | null): { count(): number; handled(from?: number): Promise<void>; stop(): void } {
   const got: Array<Promise<unknown>> = [];
   const stop = listen((p, reply) => {
-    if (p === path) got.push(reply);
+    if (path === null || p === path) got.push(reply);
   });
   // a test that fails before its stop() leaves no wrapper behind
   onTestFinished(stop);
