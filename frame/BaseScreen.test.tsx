@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -62,12 +62,13 @@ function mount() {
   );
 }
 
+const deaths = () => debugLines().filter((l) => l.endsWith('--- dead')).length;
+
 async function pop() {
-  await act(async () => {
-    navigationRef.goBack();
-    // the closing card animates out before it unmounts
-    await new Promise((r) => setTimeout(r, 600));
-  });
+  const before = deaths();
+  act(() => navigationRef.goBack());
+  // the closing card animates out before it unmounts
+  await waitFor(() => expect(deaths()).toBe(before + 1));
 }
 
 beforeEach(() => {

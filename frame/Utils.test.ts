@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DemoServer } from '../devserver/server';
 import { handlerFor, on, type Handler } from '../devserver/registry';
 import { ServerTime, Utils } from './Utils';
@@ -182,7 +182,7 @@ describe('showWheel', () => {
     await screen.findByTestId('wheel-ok');
     expect(screen.getAllByTestId('wheelDrawer')).toHaveLength(1);
     act(() => GlobalData.drawer?.close());
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await waitFor(() => expect(screen.queryByTestId('wheelDrawer')).toBeNull());
   });
 
   it('确定 at once calls onOk with 0 and closes the held drawer', () => {
@@ -207,8 +207,7 @@ describe('showWheel', () => {
     fireEvent.click(screen.getByTestId('wheel-cancel'));
     expect(() => GlobalData.drawer?.close()).not.toThrow();
     expect(onOk).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(screen.queryByTestId('wheelDrawer')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('wheelDrawer')).toBeNull());
   });
 });
 
