@@ -7,6 +7,7 @@ import { stockGoods } from '../devserver/seed/stock';
 import { Emit, emitter } from '../frame/Emit';
 import { URL } from '../frame/URL';
 import { currentRoute, holdNextReply, mountStack, routes, toasts, useToolsServer } from './toolsTestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useToolsServer();
 const [a, b] = [stockGoods[0].goods, stockGoods[1].goods];
@@ -67,6 +68,7 @@ describe('stock order preview', () => {
 
   it('applies only the reply to the latest preview request', async () => {
     const hold = holdNextReply(URL.agent.IndentPreview);
+    const replies = watchReplies(URL.agent.IndentPreview);
     try {
       await openPreview();
       await waitFor(() => expect(previews()).toHaveLength(1));
@@ -78,7 +80,8 @@ describe('stock order preview', () => {
       await waitFor(() => expect(fresh.textContent).not.toBe('¥0.00'));
       const shown = fresh.textContent;
       hold.release();
-      await new Promise((r) => setTimeout(r, 100));
+      await replies.handled();
+      expect(replies.count()).toBe(2);
       expect(screen.getByTestId('preview-actual').textContent).toBe(shown);
       expect(screen.getByText('x 5')).toBeTruthy();
     } finally {

@@ -5,6 +5,7 @@ import { stockGoods } from '../devserver/seed/stock';
 import { Emit, emitter } from '../frame/Emit';
 import { URL } from '../frame/URL';
 import { currentRoute, mountStack, useToolsServer } from './toolsTestStack';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useToolsServer();
 const goods = stockGoods[4].goods;
@@ -63,8 +64,11 @@ describe('stock search', () => {
     await openSearch();
     await unfold();
     const field = screen.getByTestId(`${row(s1)}-count`);
+    const updates = watchReplies(URL.agent.IndentUpdateGoods);
     fireEvent.change(field, { target: { value: '' } });
-    await new Promise((r) => setTimeout(r, 100));
+    await updates.handled();
+    updates.stop();
+    expect(updates.count()).toBe(0);
     expect(demo.log(URL.agent.IndentUpdateGoods)).toHaveLength(0);
     fireEvent.change(field, { target: { value: '8个' } });
     await waitFor(() => expect(cart()[0].count).toBe(8));
