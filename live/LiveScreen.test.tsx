@@ -10,6 +10,7 @@ import { Orientation } from '../platform/Orientation';
 import { hlsLoader } from '../platform/LiveVideo';
 import { LiveScreen } from './LiveScreen';
 import { routes as liveRoutes } from './routes';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 
 /** A browser socket stand-in: opened by the test, frames pushed in by hand. */
@@ -126,9 +127,11 @@ describe('live room: loading', () => {
 
   it('an online count that is no number shows no box', async () => {
     await demo.control('live.oddOnline', { room: 1 });
+    const online = watchReplies(URL.live.onLineNum);
     await openRoom(1);
     await waitFor(() => expect(demo.log(URL.live.onLineNum)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await online.handled();
+    expect(online.count()).toBe(1);
     expect(screen.queryByTestId('live-online')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { BackKey } from '../platform/BackKey';
 import { answerWith, payCalls } from '../platform/PayBridge';
 import { currentRoute, mountStack, routes, toasts, useDemoServer } from './ordersTestStack';
 import { UNKNOWN_ANSWER, WECHAT_ORDER_FAILED } from './PayChoose';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const user = () => demo.server().state.users.find((u) => u.id === 10001)!;
@@ -32,10 +33,12 @@ function unpaidOrder(amount = 120.5) {
 async function openPay(type = 'Goods', amount = 120.5) {
   demo.signInAs();
   const order = unpaidOrder(amount);
+  const balance = watchReplies(URL.user.balance);
   mountStack('PayChoose', { out_trade_no: order.order_no, total_fee: amount, subject: 'Ovrinmere商品订单', type, order_id: order.id });
   await screen.findByTestId('pay-choose');
   await waitFor(() => expect(demo.log(URL.user.balance)).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 30));
+  await balance.handled();
+  balance.stop();
   return order;
 }
 
@@ -97,8 +100,11 @@ describe('paying', () => {
     await openPay();
     fireEvent.click(screen.getByTestId('pay-submit'));
     await waitFor(() => expect(payCalls.some((c) => c.op === 'alipay')).toBe(true));
+    const texts = watchReplies(URL.pay.aliPayText);
     fireEvent.click(screen.getByTestId('pay-submit'));
-    await new Promise((r) => setTimeout(r, 50));
+    await texts.handled();
+    texts.stop();
+    expect(texts.count()).toBe(0);
     expect(demo.log(URL.pay.aliPayText)).toHaveLength(1);
     act(() => leave('never'));
     await new Promise((r) => setTimeout(r, 20));

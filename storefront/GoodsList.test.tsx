@@ -7,6 +7,7 @@ import { readPrice } from './FilterDrawer';
 import { goodsListOrderType } from './GoodsList';
 import { searchBoxText } from './BrowseHeader';
 import { readGoodsRows } from './GoodsListItemRecord';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const lists = () => demo.log(URL.goods.goodsList);
@@ -19,9 +20,11 @@ async function mountList(params: Record<string, unknown> = { id: 1, type: 'menu'
 }
 
 async function press(i: number, expectCount: number) {
+  const replies = watchReplies(URL.goods.goodsList);
   fireEvent.click(screen.getAllByTestId(`goods-list-sort-${i}`).at(-1)!);
   await waitFor(() => expect(lists()).toHaveLength(expectCount));
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await replies.handled();
+  replies.stop();
 }
 
 describe('sort titles', () => {
@@ -86,6 +89,7 @@ describe('filter drawer', () => {
     fireEvent.change(screen.getByTestId('filter-max'), { target: { value: '400.5' } });
     fireEvent.click(screen.getByTestId('filter-brand-1'));
     fireEvent.click(screen.getByTestId('filter-category-0'));
+    const replies = watchReplies(URL.goods.goodsList);
     fireEvent.click(screen.getByTestId('filter-submit'));
     await waitFor(() => expect(lists()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('filter')).toBeNull());
@@ -95,7 +99,7 @@ describe('filter drawer', () => {
     expect(param(lists()[2], 'brand_id')).toBe('2');
     expect(param(lists()[2], 'min')).toBe('100');
     expect(param(lists()[2], 'max')).toBe('400.5');
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await replies.handled();
     const shown = prices();
     expect(shown.length).toBeGreaterThan(0);
     for (const p of shown) expect(p >= 100 && p <= 400.5).toBe(true);
@@ -136,14 +140,18 @@ describe('filter drawer', () => {
 
   it('with two lists on the stack only the one whose drawer is open takes the filter', async () => {
     await mountList();
+    const second = watchReplies(URL.goods.goodsList);
     open('GoodsList', { id: 2, type: 'menu', position: 6 });
     await waitFor(() => expect(lists()).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await second.handled();
+    second.stop();
     await openDrawer();
     fireEvent.click(screen.getByTestId('filter-category-0'));
+    const filtered = watchReplies(URL.goods.goodsList);
     fireEvent.click(screen.getByTestId('filter-submit'));
     await waitFor(() => expect(lists()).toHaveLength(3));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await filtered.handled();
+    expect(filtered.count()).toBe(1);
     expect(lists()).toHaveLength(3);
     expect(param(lists()[2], 'parent_id')).toBe('2');
     expect(param(lists()[2], 'second_id')).toBe('201');
@@ -176,10 +184,11 @@ describe('banner, header and bad replies', () => {
   afterEach(() => on(URL.goods.goodsList, realList));
 
   it('a position without an advert group shows the grid without a banner or a message', async () => {
+    const adverts = watchReplies(URL.goods.advertList);
     await mountList({ id: 1, type: 'menu', position: 77 });
     const banner = demo.log(URL.goods.advertList).filter((p) => param(p, 'advert_site') === '2');
     expect(banner).toEqual([[['advert_site', '2'], ['position', '77']]]);
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await adverts.handled();
     expect(screen.queryByTestId('goods-list-banner')).toBeNull();
     expect(toasts().filter((t) => t !== '接口不存在')).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { on, handlerFor, type Handler } from '../devserver/registry';
 import { BackKey, exitCalls } from '../platform/BackKey';
 import { current, mountApp, param, routes, toasts, useDemoServer } from './browseTestKit';
 import { labelChip, menu2Route } from './HomeScreen';
-import { holdReplies } from '../frame/testing/heldReplies';
+import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 
@@ -181,9 +181,11 @@ describe('live notice', () => {
     const note = await screen.findByTestId('home-live-notice');
     expect(note.textContent).toContain('正在直播');
     await demo.control('browse.liveNotice', { mode: 'none' });
+    const notices = watchReplies(URL.goods.liveNotice);
     fireEvent.click(screen.getByTestId('home-refresh-trigger'));
     await waitFor(() => expect(demo.log(URL.goods.liveNotice)).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await notices.handled();
+    expect(notices.count()).toBe(1);
     fireEvent.click(screen.getByTestId('home-live-notice'));
     await waitFor(() => expect(current()?.name).toBe('LiveScreen'));
     expect(current()?.params).toEqual({ id: 3 });
@@ -192,9 +194,11 @@ describe('live notice', () => {
   it('no notice: the section stays hidden and no message shows', async () => {
     await demo.control('browse.liveNotice', { mode: 'none' });
     serveAdverts({});
+    const notices = watchReplies(URL.goods.liveNotice);
     await mountHome();
     await waitFor(() => expect(demo.log(URL.goods.liveNotice)).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await notices.handled();
+    expect(notices.count()).toBe(1);
     expect(screen.queryByTestId('home-live-notice')).toBeNull();
     expect(toasts()).toEqual([]);
   });

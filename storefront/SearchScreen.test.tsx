@@ -7,6 +7,7 @@ import { current, mountApp, open, param, routes, toasts, useDemoServer } from '.
 import { HISTORY_KEY, withWord } from './searchHistory';
 import { searchOrderType } from './SearchResult';
 import { searchTarget } from './SearchScreen';
+import { watchReplies } from '../frame/testing/heldReplies';
 
 const demo = useDemoServer();
 const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
@@ -14,10 +15,12 @@ const stored = () => JSON.parse(localStorage.getItem(HISTORY_KEY) ?? 'null');
 
 async function mountSearch(params: Record<string, unknown> = {}, history?: string[]) {
   if (history) localStorage.setItem(HISTORY_KEY, JSON.stringify(history));
+  const words = watchReplies(URL.goods.hotWords);
   mountApp({ route: 'SearchScreen', params });
   await screen.findByTestId('search-input');
   await waitFor(() => expect(demo.log(URL.goods.hotWords)).toHaveLength(1));
-  await wait(20);
+  await words.handled();
+  words.stop();
 }
 
 function typeWord(text: string) {
