@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Emit, emitter } from '../frame/Emit';
 import { settings } from '../frame/settings';
 import { URL } from '../frame/URL';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { URL } from '../frame/URL';
 import { handlerFor, on, type Handler } from '../devserver/registry';
 import { current, mountApp, open, param, toasts, useDemoServer } from './browseTestKit';
