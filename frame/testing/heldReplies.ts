@@ -16,7 +16,12 @@ export interface HeldReplies {
 export function holdReplies(server: DemoServer, path: string, times: number | null = 1): HeldReplies {
   server.faults.push({ path, kind: 'hold', times: times ?? undefined });
   const asked = async (count = 1) => {
-    while (server.heldCount(path) < count) await new Promise((r) => setTimeout(r, 5));
+    // the same bound as every other wait of the suite: it only catches a request that never comes
+    const until = Date.now() + 10000;
+    while (server.heldCount(path) < count) {
+      if (Date.now() > until) throw new Error(`expected ${count} held request(s) to ${path}, got ${server.heldCount(path)}`);
+      await new Promise((r) => setTimeout(r, 5));
+    }
   };
   return {
     asked,
