@@ -141,8 +141,27 @@ describe('settings', () => {
     await waitFor(() => expect(toasts()).toContain('跳转失败，请前往app store更新'));
     const before = toasts().length;
     demo.server().faults.push({ path: '/store/lookup', kind: 'nonjson' });
+    // the lookup goes by fetch: its reply and the reading of its body are awaited before the look
+    const read: Array<Promise<unknown>> = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+      const reply = realFetch(...args);
+      read.push(reply);
+      const res = await reply;
+      const json = res.json.bind(res);
+      res.json = () => {
+        const body = json();
+        read.push(body);
+        return body;
+      };
+      return res;
+    });
     fireEvent.click(screen.getByTestId('setting-update'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(read).toHaveLength(2));
+    await act(async () => {
+      await Promise.allSettled(read);
+    });
+    await act(async () => {});
     expect(toasts().length).toBe(before);
   });
 
