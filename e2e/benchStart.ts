@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { DemoServer } from '../devserver/server';
 import { PHONE } from './browser';
 import type { BenchContext, BenchRow } from './bench';
@@ -25,7 +25,7 @@ export const BUDGET = { startKb: 210, fcpMs: 1800, lcpMs: 2500, warmKb: 20, rati
 export const MOBILE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU = 4;
 const COLD_RUNS = 3;
-const CPU_RUNS = 5;
+const CPU_RUNS = 6;
 
 const BARE_HTML = `<!doctype html>
 <html lang="zh-CN">
@@ -95,15 +95,52 @@ export function startBytes(dir: string): { gzip: number; files: string[] } {
   return { gzip, files };
 }
 
-// The first frame painted after all five tab buttons show, "首页" among them.
+// The tabs appear when the five tab labels are painted, "首页" among them: Chromium's element timing
+// gives the time of the frame that painted each label. The start of the frame after the one in which
+// they first stood in the page (`frame`) is kept beside it: that one also counts whatever work
+// follows the paint. Nothing is injected into the page while it starts: the probe reports through a
+// binding set up before the page loads.
+const TAB_NAMES = ['HomeScreen', 'ClassifyScreen', 'OvrinMixScreen', 'CarScreen', 'MineScreen'];
 const tabsProbe = `(() => {
+  const names = ${JSON.stringify(TAB_NAMES)};
+  const tabOf = (n) => document.querySelector('[data-testid="tab-' + n + '"]');
+  const painted = {};
+  let frameAt;
+  const report = () => {
+    if (frameAt === undefined || (window.__tabsTimed && Object.keys(painted).length < names.length)) return;
+    window.__tabsAt = window.__tabsTimed ? Math.max(...Object.values(painted)) : frameAt;
+    window.__tabsFrame = frameAt;
+    window.__benchTabs && window.__benchTabs();
+  };
+  window.__tabsTimed = (PerformanceObserver.supportedEntryTypes || []).includes('element');
+  if (window.__tabsTimed) {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (names.includes(e.identifier) && !(e.identifier in painted)) painted[e.identifier] = e.renderTime || e.startTime;
+      report();
+    }).observe({ type: 'element', buffered: true });
+    // a label is timed when it carries the attribute as it is first painted
+    const tagged = new Set();
+    const tag = () => {
+      for (const n of names) {
+        if (tagged.has(n)) continue;
+        const tab = tabOf(n);
+        if (!tab) continue;
+        for (const el of tab.querySelectorAll('*')) {
+          if ([...el.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) { el.setAttribute('elementtiming', n); tagged.add(n); }
+        }
+      }
+      if (tagged.size === names.length) watcher.disconnect();
+    };
+    const watcher = new MutationObserver(tag);
+    watcher.observe(document, { childList: true, subtree: true });
+  }
   const shown = () => {
-    const tabs = ['HomeScreen', 'ClassifyScreen', 'OvrinMixScreen', 'CarScreen', 'MineScreen'].map((n) => document.querySelector('[data-testid="tab-' + n + '"]'));
+    const tabs = names.map(tabOf);
     return tabs.every((el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; })
       && (tabs[0].textContent || '').includes('首页');
   };
   const tick = () => {
-    if (shown()) { requestAnimationFrame(() => { window.__tabsAt = performance.now(); }); return; }
+    if (shown()) { requestAnimationFrame(() => { frameAt = performance.now(); report(); }); return; }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -116,10 +153,13 @@ const tabsProbe = `(() => {
   } catch (e) {}
 })();`;
 
-interface Run {
+export interface Run {
   fcp: number;
   lcp: number;
+  /** The five tab labels painted. */
   tabs: number;
+  /** The start of the frame after the one in which the tabs first stood. */
+  frame: number;
   tbt: number;
   bytes: number;
   apiBytes: number;
@@ -144,25 +184,41 @@ class Meter {
   }
 }
 
-async function openContext(browser: Browser, network: boolean) {
+interface Opened {
+  ctx: BrowserContext;
+  page: Page;
+  meter: Meter;
+  /** Resolves once the probe has timed the tabs of the page's next start. */
+  nextTabs(): Promise<void>;
+}
+
+async function openContext(browser: Browser, network: boolean): Promise<Opened> {
   const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' });
+  let timed: (() => void) | undefined;
+  await ctx.exposeBinding('__benchTabs', () => timed?.());
   await ctx.addInitScript({ content: `localStorage.setItem('appVersion', '"1.0.0"');` });
   await ctx.addInitScript({ content: tabsProbe });
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Network.enable');
-  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE });
+  // DevTools' network log costs the page time for every request: only the runs that count bytes keep it
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  return { ctx, page, meter: new Meter(cdp) };
+  const nextTabs = () => new Promise<void>((resolve) => (timed = resolve));
+  return { ctx, page, meter: new Meter(cdp), nextTabs };
 }
 
 /** One start of the page: waits for the tabs, then for the network to settle, and reads the figures. */
-async function measure(page: Page, meter: Meter, go: () => Promise<unknown>, prefetch?: RegExp): Promise<Run> {
+async function measure(opened: Opened, go: () => Promise<unknown>, prefetch?: RegExp): Promise<Run> {
+  const { page, meter } = opened;
   meter.reset();
   // the screens fetched ahead once the home tab shows belong to this start (on a reload: from the cache)
   const fetchedAhead = prefetch ? page.waitForResponse((r) => prefetch.test(r.url()), { timeout: 30000 }).catch(() => {}) : undefined;
+  const tabs = opened.nextTabs();
   await go();
-  await page.waitForFunction(() => (window as any).__tabsAt !== undefined, null, { timeout: 120000 });
+  await Promise.race([tabs, new Promise((_, fail) => setTimeout(() => fail(new Error('the tabs did not show within 120 s')), 120000))]);
   await fetchedAhead;
   // what the start still loads (the home tab's pictures) counts too, and LCP may move with it
   await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
@@ -173,7 +229,7 @@ async function measure(page: Page, meter: Meter, go: () => Promise<unknown>, pre
     const tbt = (w.__long as Array<[number, number]>)
       .filter(([start]) => start >= fcp && start <= w.__tabsAt)
       .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-    return { fcp, lcp: w.__lcp as number, tabs: w.__tabsAt as number, tbt };
+    return { fcp, lcp: w.__lcp as number, tabs: w.__tabsAt as number, frame: w.__tabsFrame as number, tbt };
   });
   return { ...r, bytes: meter.bytes, apiBytes: meter.apiBytes };
 }
@@ -182,26 +238,28 @@ async function coldAndWarm(browser: Browser, base: string, server?: DemoServer, 
   const cold: Run[] = [];
   const warm: Run[] = [];
   for (let i = 0; i < COLD_RUNS; i++) {
-    const { ctx, page, meter } = await openContext(browser, true);
+    const opened = await openContext(browser, true);
+    const { page } = opened;
     try {
-      cold.push(await measure(page, meter, () => page.goto(base + '/'), prefetch));
-      warm.push(await measure(page, meter, () => page.reload(), prefetch));
+      cold.push(await measure(opened, () => page.goto(base + '/'), prefetch));
+      warm.push(await measure(opened, () => page.reload(), prefetch));
     } finally {
-      await ctx.close();
+      await opened.ctx.close();
       server?.reset();
     }
   }
   return { cold, warm };
 }
 
-async function cpuOnly(browser: Browser, base: string, server?: DemoServer): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < CPU_RUNS; i++) {
-    const { ctx, page, meter } = await openContext(browser, false);
+/** Starts at 4x CPU without network limits, each in a fresh context. */
+export async function cpuOnly(browser: Browser, base: string, server?: DemoServer, runs = CPU_RUNS): Promise<Run[]> {
+  const out: Run[] = [];
+  for (let i = 0; i < runs; i++) {
+    const opened = await openContext(browser, false);
     try {
-      out.push((await measure(page, meter, () => page.goto(base + '/'))).tabs);
+      out.push(await measure(opened, () => opened.page.goto(base + '/')));
     } finally {
-      await ctx.close();
+      await opened.ctx.close();
       server?.reset();
     }
   }
@@ -227,8 +285,8 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     // the two apps in turn, so a busy moment of the machine falls on both
     const appCold = await coldAndWarm(ctx.browser, ctx.base, ctx.server, /\/assets\/GoodsDetail-[\w-]+\.js$/);
     const bareCold = await coldAndWarm(ctx.browser, bareBase);
-    const appCpu: number[] = [];
-    const bareCpu: number[] = [];
+    const appCpu: Run[] = [];
+    const bareCpu: Run[] = [];
     for (let i = 0; i < 2; i++) {
       appCpu.push(...(await cpuOnly(ctx.browser, ctx.base, ctx.server)));
       bareCpu.push(...(await cpuOnly(ctx.browser, bareBase)));
@@ -238,7 +296,8 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     const fcp = m(appCold.cold, 'fcp');
     const lcp = m(appCold.cold, 'lcp');
     const warmBytes = m(appCold.warm, 'bytes');
-    const ratio = median(appCpu) / median(bareCpu);
+    const ratio = m(appCpu, 'tabs') / m(bareCpu, 'tabs');
+    const frameRatio = m(appCpu, 'frame') / m(bareCpu, 'frame');
     const pair = (a: string, b: string) => `${a}   (bare app ${b})`;
     const rows: BenchRow[] = [
       ['start (this app, then the bare react-native-web app with a stack and five tabs)', ''],
@@ -252,12 +311,13 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
       ['  warm reload, mobile (cache kept)', ''],
       ['    bytes moved (files; API replies apart)', pair(`${kB(warmBytes)} of ${BUDGET.warmKb} kB${over(warmBytes > BUDGET.warmKb * 1000)}; API ${kB(m(appCold.warm, 'apiBytes'))}`, kB(m(bareCold.warm, 'bytes')))],
       ['    time to the five tabs', pair(ms(m(appCold.warm, 'tabs')), ms(m(bareCold.warm, 'tabs')))],
-      [`  time to the tabs, ${CPU}x CPU, no network limit (median of ${appCpu.length})`, pair(ms(median(appCpu)), ms(median(bareCpu)))],
+      [`  time to the tabs, ${CPU}x CPU, no network limit (median of ${appCpu.length})`, pair(ms(m(appCpu, 'tabs')), ms(m(bareCpu, 'tabs')))],
       ['    ratio to the bare app', `${ratio.toFixed(2)} of ${BUDGET.ratio}${over(ratio > BUDGET.ratio)}`],
+      ['    the frame after (work that follows the paint counts too)', pair(`${ms(m(appCpu, 'frame'))}, ratio ${frameRatio.toFixed(2)}`, ms(m(bareCpu, 'frame')))],
     ];
     if (process.env.BENCH_DEBUG) {
       console.log('cold runs', JSON.stringify(appCold.cold), '\nbare cold', JSON.stringify(bareCold.cold));
-      console.log('cpu runs', appCpu.map(Math.round).join(', '), '| bare', bareCpu.map(Math.round).join(', '));
+      console.log('cpu runs', appCpu.map((r) => Math.round(r.tabs)).join(', '), '| bare', bareCpu.map((r) => Math.round(r.tabs)).join(', '));
     }
     const failed = ours.gzip > BUDGET.startKb * 1000 || fcp > BUDGET.fcpMs || lcp > BUDGET.lcpMs || warmBytes > BUDGET.warmKb * 1000 || ratio > BUDGET.ratio;
     if (failed) process.exitCode = 1;

@@ -286,6 +286,8 @@ describe('AppRoot', () => {
     applySettings({ platform: 'android' });
     const calls = { update: updateCalls.length, push: pushCalls.length, sdk: sdkCalls.length };
     mountRoot();
+    // they follow the first frame
+    await waitFor(() => expect(sdkCalls.length).toBe(calls.sdk + 1));
     expect(updateCalls.length).toBe(calls.update + 1);
     expect(pushCalls.slice(calls.push)).toEqual([
       'init',
@@ -306,6 +308,7 @@ describe('AppRoot', () => {
     applySettings({ platform: 'ios' });
     const calls = { update: updateCalls.length, push: pushCalls.length, sdk: sdkCalls.length };
     mountRoot();
+    await waitFor(() => expect(sdkCalls.length).toBe(calls.sdk + 1));
     expect(updateCalls.length).toBe(calls.update);
     expect(pushCalls.slice(calls.push, calls.push + 2)).toEqual(['setup', 'setBadge:0']);
     expect(sdkCalls.slice(calls.sdk)).toEqual([

@@ -19,6 +19,7 @@ import { Orientation } from '../platform/Orientation';
 import { JPush } from '../platform/Push';
 import { update } from '../platform/UpdateModule';
 import { CustomerServiceIOS, UdeskAPI } from '../platform/CustomerServiceSDK';
+import { afterFirstFrame } from '../platform/FirstFrame';
 
 export interface BadgeNumbersRecord {
   goodsCartNum: number;
@@ -142,14 +143,17 @@ export class AppRoot extends React.Component<AppRootProps, { scene: Scene }> {
   constructor(props: AppRootProps) {
     super(props);
     this.state = { scene: props.scene ?? 'launch' };
-    this.checkUpdate();
-    this.setupJPush();
     Orientation.lockToPortrait();
-    if (Common.isIOS) CustomerServiceIOS.initSDK(settings.serviceAppKey, settings.serviceAppId, settings.serviceDomain);
-    else UdeskAPI.initSDK(settings.serviceDomain, settings.serviceAppKey, settings.serviceAppId);
     this.appStateSub = AppState.addEventListener('change', this.onAppState);
     addRootListeners();
-    restoreLogin();
+    // nothing of this shows in the first frame: it follows it, in this order
+    afterFirstFrame(() => {
+      this.checkUpdate();
+      this.setupJPush();
+      if (Common.isIOS) CustomerServiceIOS.initSDK(settings.serviceAppKey, settings.serviceAppId, settings.serviceDomain);
+      else UdeskAPI.initSDK(settings.serviceDomain, settings.serviceAppKey, settings.serviceAppId);
+      restoreLogin();
+    });
   }
 
   componentDidMount() {

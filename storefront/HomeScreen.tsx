@@ -15,6 +15,7 @@ import { Utils, ServerTime } from '../frame/Utils';
 import { AdvertCell } from '../frame/AdvertCell';
 import type { AdvertGroupRecord, AdvertItemRecord } from '../frame/AdvertRecord';
 import { BackKey } from '../platform/BackKey';
+import { afterFirstFrame } from '../platform/FirstFrame';
 import { PullToRefresh } from '../platform/PullToRefresh';
 import { Carousel, PictureSize, scaledHeight } from './Carousel';
 import { GoodsGridCell } from './GoodsGridCell';
@@ -129,13 +130,17 @@ export class HomeScreen extends BaseScreen<object, State> {
 
   componentDidMount() {
     super.componentDidMount();
-    this.loadSearchGoodsCount();
-    this.loadMenus1();
-    this.loadMenus2();
-    this.loadLive();
-    this.loadContent();
-    this.loadGuess();
-    this.loadLiveNotice();
+    // on a start the tabs are drawn first; the requests go right after
+    afterFirstFrame(() => {
+      if (this.dead) return;
+      this.loadSearchGoodsCount();
+      this.loadMenus1();
+      this.loadMenus2();
+      this.loadLive();
+      this.loadContent();
+      this.loadGuess();
+      this.loadLiveNotice();
+    });
   }
 
   componentWillUnmount() {
