@@ -6,7 +6,7 @@ import { leanStart } from './scripts/startBundle';
 // react-native resolves to react-native-web; web builds of packages come first.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [...leanStart(), launchPicture('Images/Other/launch.svg'), precompress()],
+  plugins: [...leanStart(), launchPicture('Images/Other/launch.webp'), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.mjs', '.tsx', '.ts', '.js', '.jsx', '.json'],

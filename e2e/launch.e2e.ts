@@ -35,7 +35,7 @@ describe('the launch screen of the page', () => {
     const still = await plain.newPage();
     await still.goto(app.base + '/');
     await still.waitForLoadState('load');
-    expect(await still.locator('#launch').evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\("data:image\/svg\+xml,/);
+    expect(await still.locator('#launch').evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\("data:image\/webp;base64,/);
     const before = await still.screenshot();
     await plain.close();
 

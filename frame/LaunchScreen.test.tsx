@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LaunchScreen, nextSceneFor } from './LaunchScreen';
+import { LaunchScreen, launchPicture, nextSceneFor } from './LaunchScreen';
 import { IntroScreen } from './IntroScreen';
 import { AppRoot } from './AppRoot';
-import { Images } from './Images';
 import { applySettings, settings } from './settings';
 import { BackKey } from '../platform/BackKey';
 import { rootRouteNames } from './Nav';
@@ -45,7 +44,7 @@ describe('the intro decision', () => {
   it('shows the launch picture over the whole window, cropping what overflows', () => {
     const { container } = render(<LaunchScreen replace={() => {}} />);
     expect(screen.getByTestId('launch')).toBeTruthy();
-    expect(container.innerHTML).toContain(Images.other.launch.uri);
+    expect(container.innerHTML).toContain(launchPicture.uri);
   });
 });
 

@@ -1,7 +1,7 @@
 // The first scene: the launch picture while it decides whether the intro is due.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Images } from './Images';
+import launchRaster from '../Images/Other/launch.webp';
 import { Utils } from './Utils';
 import { settings } from './settings';
 
@@ -54,11 +54,14 @@ export function removePageLaunch(): void {
   raf(() => raf(() => el.remove()));
 }
 
+/** The launch picture (the WebP copy index.html also shows) at its size in points. */
+export const launchPicture = Object.freeze({ uri: launchRaster, width: 375, height: 812 });
+
 /** The launch picture over the whole window, cropping what overflows. */
 export function LaunchPicture() {
   return (
     <View style={StyleSheet.absoluteFill} testID="launch">
-      <Image source={Images.other.launch} style={styles.fill} resizeMode="cover" />
+      <Image source={launchPicture} style={styles.fill} resizeMode="cover" />
     </View>
   );
 }
