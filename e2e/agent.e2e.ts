@@ -135,7 +135,10 @@ describe('the team', () => {
     const mark = app.mark();
     await page.getByTestId('partnerAll-tabs-1').click();
     await app.request(URL.agent.PartnerAll, { order_by: 1 }, { since: mark });
-    await expect.poll(async () => (await amounts())[0]).toBe('¥ 8620.5');
+    // the whole list redrawn, not only its first row
+    const yuan = (t: string) => Number(t.replace(/[^\d.]/g, ''));
+    const descending = (xs: string[]) => xs.every((x, i) => i === 0 || yuan(xs[i - 1]) >= yuan(x));
+    await expect.poll(async () => { const a = await amounts(); return a[0] === '¥ 8620.5' && descending(a); }).toBe(true);
     const down = await amounts();
     await page.screenshot({ path: '/tmp/agent/team.png' });
     await page.getByTestId('partnerAll-tabs-1').click();

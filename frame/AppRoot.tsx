@@ -146,13 +146,14 @@ export class AppRoot extends React.Component<AppRootProps, { scene: Scene }> {
     Orientation.lockToPortrait();
     this.appStateSub = AppState.addEventListener('change', this.onAppState);
     addRootListeners();
+    // the login is wanted by the first screens that a user can open at once
+    restoreLogin();
     // nothing of this shows in the first frame: it follows it, in this order
     afterFirstFrame(() => {
       this.checkUpdate();
       this.setupJPush();
       if (Common.isIOS) CustomerServiceIOS.initSDK(settings.serviceAppKey, settings.serviceAppId, settings.serviceDomain);
       else UdeskAPI.initSDK(settings.serviceDomain, settings.serviceAppKey, settings.serviceAppId);
-      restoreLogin();
     });
   }
 
