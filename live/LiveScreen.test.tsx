@@ -206,21 +206,27 @@ describe('live room: chat', () => {
   it('signing in reopens the socket with the token; leaving closes it with 4000', async () => {
     await openRoom(1);
     await waitFor(() => expect(FakeSocket.made).toHaveLength(1));
+    FakeSocket.made[0].open();
     const token = demo.signInAs();
     act(() => emitter.emit('userLogin', { token }));
     expect(FakeSocket.made[0].closedWith).toBe(4000);
     expect(FakeSocket.made[1].url.endsWith('/1/' + token)).toBe(true);
+    // one still opening closes with the code once it opens
     act(() => navigationRef.goBack());
+    expect(FakeSocket.made[1].closedWith).toBeNull();
+    FakeSocket.made[1].open();
     expect(FakeSocket.made[1].closedWith).toBe(4000);
   });
 
   it('a room left while a room below held the socket leaves that socket alone; the room below opens its own again on focus', async () => {
     await openRoom(1, { signIn: true });
     await waitFor(() => expect(FakeSocket.made).toHaveLength(1));
+    FakeSocket.made[0].open();
     open('LiveScreen', { id: 3 });
     await waitFor(() => expect(FakeSocket.made).toHaveLength(2));
     expect(FakeSocket.made[0].closedWith).toBe(4000);
     expect(FakeSocket.made[1].url).toContain('/3/');
+    FakeSocket.made[1].open();
     act(() => navigationRef.goBack());
     // the upper room closed its own socket; the room below opened a new one of its own
     expect(FakeSocket.made[1].closedWith).toBe(4000);

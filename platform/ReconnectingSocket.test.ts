@@ -84,6 +84,25 @@ describe('ReconnectingSocket', () => {
     expect(FakeSocket.made).toHaveLength(1);
   });
 
+  it.each([
+    ['fast', { keepClosed: true, fastClose: true }],
+    ['plain', { keepClosed: true }],
+  ])('a %s close before the open closes with its code once the socket opens, not earlier', (_name, options) => {
+    const s = make();
+    const opened = vi.fn();
+    const got = vi.fn();
+    s.onopen = opened;
+    s.onmessage = got;
+    s.close(4000, 'leave', options);
+    expect(FakeSocket.made[0].closedWith).toBeNull();
+    FakeSocket.made[0].open();
+    FakeSocket.made[0].onmessage?.({ data: 'late' });
+    expect(FakeSocket.made[0].closedWith).toEqual([4000, 'leave']);
+    expect([opened.mock.calls.length, got.mock.calls.length]).toEqual([0, 0]);
+    vi.advanceTimersByTime(10000);
+    expect(FakeSocket.made).toHaveLength(1);
+  });
+
   it('a close while waiting to retry cancels the retry', () => {
     const s = make();
     FakeSocket.made[0].drop();

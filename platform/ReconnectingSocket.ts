@@ -65,14 +65,12 @@ export class ReconnectingSocket {
     const socket = this.socket;
     if (!socket) return;
     if (options.fastClose) this.detach(socket);
-    try {
-      socket.close(code, reason);
-    } catch {
-      // a code the browser refuses: close plainly
-      try {
-        socket.close();
-      } catch {}
-    }
+    if (socket.readyState === CONNECTING) {
+      // The server may hold the connection already while the open has not come here: a close now would
+      // reach it as "going away" (1001) instead of this code, so close once it opens.
+      socket.onopen = () => closeWith(socket, code, reason);
+      socket.onmessage = null;
+    } else closeWith(socket, code, reason);
     if (options.fastClose) {
       this.socket = null;
       this.onclose?.(code);
@@ -121,5 +119,16 @@ export class ReconnectingSocket {
       this.retryTimer = null;
       this.connect();
     }, wait);
+  }
+}
+
+function closeWith(socket: WebSocket, code: number, reason?: string): void {
+  try {
+    socket.close(code, reason);
+  } catch {
+    // a code the browser refuses: close plainly
+    try {
+      socket.close();
+    } catch {}
   }
 }
