@@ -169,18 +169,42 @@ class Meter {
   bytes = 0;
   apiBytes = 0;
   private urls = new Map<string, string>();
+  private open = new Set<string>();
+  private lastSeen = 0;
   constructor(cdp: CDPSession) {
-    cdp.on('Network.requestWillBeSent', (e: any) => this.urls.set(e.requestId, e.request.url));
+    cdp.on('Network.requestWillBeSent', (e: any) => {
+      this.urls.set(e.requestId, e.request.url);
+      if (!e.request.url.startsWith('data:')) this.open.add(e.requestId);
+      this.lastSeen = Date.now();
+    });
+    cdp.on('Network.loadingFailed', (e: any) => this.done(e.requestId));
     cdp.on('Network.loadingFinished', (e: any) => {
+      this.done(e.requestId);
       const url = this.urls.get(e.requestId) ?? '';
       if (url.startsWith('data:')) return;
       if (/\/ovrinmere\//.test(url)) this.apiBytes += e.encodedDataLength;
       else this.bytes += e.encodedDataLength;
     });
   }
+  private done(id: string) {
+    this.open.delete(id);
+    this.lastSeen = Date.now();
+  }
   reset() {
     this.bytes = 0;
     this.apiBytes = 0;
+  }
+  /**
+   * Waits until no request has been open for `ms`. Playwright's 'networkidle' fires once per page
+   * load, and a start at 4x CPU may have its quiet half second while the script still runs: the
+   * screens fetched ahead after the tabs then fall to the reload.
+   */
+  async quiet(ms = 500, timeout = 60000): Promise<void> {
+    const until = Date.now() + timeout;
+    while (Date.now() < until) {
+      if (this.open.size === 0 && Date.now() - this.lastSeen >= ms) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
   }
 }
 
@@ -188,6 +212,8 @@ interface Opened {
   ctx: BrowserContext;
   page: Page;
   meter: Meter;
+  /** Whether DevTools' network log is on (bytes counted, the network followed). */
+  metered: boolean;
   /** Resolves once the probe has timed the tabs of the page's next start. */
   nextTabs(): Promise<void>;
 }
@@ -207,7 +233,7 @@ async function openContext(browser: Browser, network: boolean): Promise<Opened> 
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const nextTabs = () => new Promise<void>((resolve) => (timed = resolve));
-  return { ctx, page, meter: new Meter(cdp), nextTabs };
+  return { ctx, page, meter: new Meter(cdp), metered: network, nextTabs };
 }
 
 /** One start of the page: waits for the tabs, then for the network to settle, and reads the figures. */
@@ -220,8 +246,9 @@ async function measure(opened: Opened, go: () => Promise<unknown>, prefetch?: Re
   await go();
   await Promise.race([tabs, new Promise((_, fail) => setTimeout(() => fail(new Error('the tabs did not show within 120 s')), 120000))]);
   await fetchedAhead;
-  // what the start still loads (the home tab's pictures) counts too, and LCP may move with it
-  await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
+  // what the start still loads (the home tab's pictures, the screens fetched ahead) counts too, and LCP may move with it
+  if (opened.metered) await meter.quiet();
+  else await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
   const r = await page.evaluate(() => {
     const w = window as any;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;

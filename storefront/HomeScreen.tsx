@@ -130,14 +130,15 @@ export class HomeScreen extends BaseScreen<object, State> {
 
   componentDidMount() {
     super.componentDidMount();
-    // on a start the tabs are drawn first; the requests go right after
+    // the carousel's adverts lead the page's first picture: asked for at once; on a start the rest
+    // goes once the tabs are drawn
+    this.loadContent();
     afterFirstFrame(() => {
       if (this.dead) return;
       this.loadSearchGoodsCount();
       this.loadMenus1();
       this.loadMenus2();
       this.loadLive();
-      this.loadContent();
       this.loadGuess();
       this.loadLiveNotice();
     });
