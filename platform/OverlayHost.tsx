@@ -9,7 +9,8 @@ export class OverlayHost extends React.Component<object, { entries: OverlayEntry
 
   componentDidMount() {
     this.unsubscribe = OverlayStore.subscribe(() => this.setState({ entries: OverlayStore.entries() }));
-    this.setState({ entries: OverlayStore.entries() });
+    // what was shown between the first render and now; none (as on every start) costs no second render
+    if (OverlayStore.entries() !== this.state.entries) this.setState({ entries: OverlayStore.entries() });
   }
 
   componentWillUnmount() {

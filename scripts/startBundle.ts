@@ -88,6 +88,20 @@ const __LazySearchBar = __React.lazy(() => import("./HeaderSearchBar.js").then((
 const HeaderSearchBar = __React.forwardRef((props, ref) =>
   __React.createElement(__React.Suspense, { fallback: null }, __React.createElement(__LazySearchBar, { ...props, ref })));`;
 
+// A stack card sets its layout values once it mounts, to the sizes it was made with: setting an
+// animated value redraws every view animated by it, so each start drew the first card twice before
+// its first frame. A value is set only when it changes.
+const STACK_CARD = /@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js$/;
+const CARD_LAYOUT_SET = `    layoutAnim.width.setValue(layout.width);
+    layoutAnim.height.setValue(layout.height);
+    inverted.setValue(getInvertedMultiplier(gestureDirection, direction === 'rtl'));`;
+const CARD_LAYOUT_SET_CHANGED = `    const setChanged = (value, to) => {
+      if (value.__getValue() !== to) value.setValue(to);
+    };
+    setChanged(layoutAnim.width, layout.width);
+    setChanged(layoutAnim.height, layout.height);
+    setChanged(inverted, getInvertedMultiplier(gestureDirection, direction === 'rtl'));`;
+
 // React Navigation's colour helper: the small copy of the calls it makes, in place of a package
 // that brings every colour space along.
 const NAVIGATION_COLOR = fileURLToPath(new URL('../platform/NavigationColor.ts', import.meta.url));
@@ -133,6 +147,10 @@ export function leanStart(): Plugin[] {
       if (HEADER.test(id.split('?')[0])) {
         if (!code.includes(SEARCH_BAR_IMPORT)) this.warn('the header no longer imports its search bar as expected; it stays in the start script');
         code = code.replace(SEARCH_BAR_IMPORT, LAZY_SEARCH_BAR);
+      }
+      if (STACK_CARD.test(id.split('?')[0])) {
+        if (!code.includes(CARD_LAYOUT_SET)) this.warn('the stack card no longer sets its layout values as expected; the first card draws twice');
+        return { code: code.replace(CARD_LAYOUT_SET, CARD_LAYOUT_SET_CHANGED), map: null };
       }
       if (STYLESHEET.test(id.split('?')[0])) {
         if (!code.includes(STYLESHEET_CREATE)) this.warn('react-native-web no longer sets StyleSheet.create as expected; styles compile as they load');
