@@ -314,9 +314,10 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     const bareCold = await coldAndWarm(ctx.browser, bareBase);
     const appCpu: Run[] = [];
     const bareCpu: Run[] = [];
-    for (let i = 0; i < 2; i++) {
-      appCpu.push(...(await cpuOnly(ctx.browser, ctx.base, ctx.server)));
-      bareCpu.push(...(await cpuOnly(ctx.browser, bareBase)));
+    // one start of each in turn: the machine's load drifts over a run, and each pair shares its moment
+    for (let i = 0; i < 2 * CPU_RUNS; i++) {
+      appCpu.push(...(await cpuOnly(ctx.browser, ctx.base, ctx.server, 1)));
+      bareCpu.push(...(await cpuOnly(ctx.browser, bareBase, undefined, 1)));
     }
 
     const m = (runs: Run[], k: keyof Run) => median(runs.map((r) => r[k]));
