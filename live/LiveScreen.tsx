@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common } from '../frame/Common';
-import { Emit, emitter } from '../frame/Emit';
+import { emitter } from '../frame/Emit';
 import { GlobalData, type SheetHandle } from '../frame/GlobalData';
 import { HttpClient, failureMessage } from '../frame/HttpClient';
 import { ShareSheet } from '../frame/ShareSheet';
@@ -15,6 +15,7 @@ import { debugLog } from '../frame/Log';
 import { BottomDrawer } from '../platform/BottomDrawer';
 import { Orientation } from '../platform/Orientation';
 import { requestBuyPreview } from '../storefront/buyPreview';
+import { addToCart } from '../storefront/addToCart';
 import { showPopover } from '../platform/Popover';
 import { OPEN, ReconnectingSocket } from '../platform/ReconnectingSocket';
 import { ChatFeedLayer, LIVE_CLEAR } from './DanmakuLayer';
@@ -213,29 +214,9 @@ export class LiveScreen extends BaseScreen<object, State> {
   onAddCarClick = (goods: LiveGoodsRecord): void => {
     if (this.carBusy) return;
     this.carBusy = true;
-    HttpClient.GET(
-      URL.goods.goodsAddCar,
-      {
-        token: GlobalData.token,
-        goods_id: goods.id,
-        shop_goods_spec_id: 0,
-        goods_cart_counts: goods.buyCount ?? 1,
-        statistic_from: Common.platformCode,
-        platform: Common.platformCode,
-      },
-      this,
-    ).then(
-      () => {
-        this.carBusy = false;
-        Utils.showMessage('加入购物车成功');
-        emitter.emit(Emit.carNeedRefresh);
-        emitter.emit(Emit.reloadBadgeNumber);
-      },
-      (e) => {
-        this.carBusy = false;
-        Utils.showMessage(failureMessage(e));
-      },
-    );
+    void addToCart(goods.id, 0, goods.buyCount ?? 1, this).then(() => {
+      this.carBusy = false;
+    });
   };
 
   onBuyNowClick = (goods: LiveGoodsRecord): void => {

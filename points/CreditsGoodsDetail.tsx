@@ -1,7 +1,7 @@
 // The page of one points goods: pictures, name, points price, spec and parameter rows and the
 // description, with a bar to go home, collect, ask customer service and exchange.
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Common } from '../frame/Common';
 import { Images } from '../frame/Images';
 import { resetToMain } from '../frame/Nav';
@@ -52,20 +52,8 @@ export default class CreditsGoodsDetail extends GoodsDetail {
   }
 
   render() {
-    const { goods, goodsFailure } = this.state;
-    if (!goods) {
-      return (
-        <View style={styles.page} testID="credits-goods-detail">
-          {goodsFailure ? (
-            Common.components.emptySourceView('default', goodsFailure)
-          ) : (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={Common.color.textLight} />
-            </View>
-          )}
-        </View>
-      );
-    }
+    const { goods } = this.state;
+    if (!goods) return this._renderWaiting('credits-goods-detail');
     const description = typeof goods.goods_description === 'string' ? goods.goods_description : '';
     return (
       <View style={styles.page} testID="credits-goods-detail">
@@ -95,7 +83,6 @@ export default class CreditsGoodsDetail extends GoodsDetail {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Common.color.backgroundLight },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   white: { backgroundColor: 'white' },
   infoBox: { paddingHorizontal: 15, paddingVertical: 12 },
   name: { fontSize: Common.fontSize.font2, color: Common.color.textBlack, lineHeight: 24 },

@@ -18,7 +18,6 @@ import {
 import { BaseScreen, type ScreenProps } from '../frame/BaseScreen';
 import { Common, picUrl, picUrls } from '../frame/Common';
 import { CustomerService, type ServiceGoods } from '../frame/CustomerService';
-import { Emit, emitter } from '../frame/Emit';
 import { GlobalData } from '../frame/GlobalData';
 import { HttpClient, failureMessage, type Params } from '../frame/HttpClient';
 import { Images } from '../frame/Images';
@@ -30,6 +29,7 @@ import { BottomDrawer } from '../platform/BottomDrawer';
 import { VideoPlayer } from '../platform/VideoPlayer';
 import { AutoHeightWebView } from './AutoHeightWebView';
 import { requestBuyPreview } from './buyPreview';
+import { addToCart } from './addToCart';
 import type { ClaimableCouponRecord } from './ClaimableCouponRecord';
 import { CommentList, pictureSize } from './CommentList';
 import { GoodsDetailCouponSheet } from './GoodsDetailCouponSheet';
@@ -330,29 +330,9 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     const goods = this.state.goods;
     if (!goods || this.carBusy) return;
     this.carBusy = true;
-    HttpClient.GET(
-      URL.goods.goodsAddCar,
-      {
-        token: GlobalData.token,
-        goods_id: goods.id,
-        shop_goods_spec_id: specId,
-        goods_cart_counts: count,
-        statistic_from: Common.platformCode,
-        platform: Common.platformCode,
-      },
-      this,
-    ).then(
-      () => {
-        this.carBusy = false;
-        Utils.showMessage('加入购物车成功');
-        emitter.emit(Emit.carNeedRefresh);
-        emitter.emit(Emit.reloadBadgeNumber);
-      },
-      (e) => {
-        this.carBusy = false;
-        Utils.showMessage(failureMessage(e));
-      },
-    );
+    void addToCart(goods.id, specId, count, this).then(() => {
+      this.carBusy = false;
+    });
   }
 
   buyNow(specId: number | string, count: number): void {
@@ -654,21 +634,25 @@ export default class GoodsDetail extends BaseScreen<object, State> implements Go
     if (Number.isFinite(y) && y !== this.state.commentY) this.setState({ commentY: y });
   };
 
+  /** The page before its goods: the failure's text, or a spinner while they load. */
+  protected _renderWaiting(testID: string) {
+    const failure = this.state.goodsFailure;
+    return (
+      <View style={styles.page} testID={testID}>
+        {failure ? (
+          Common.components.emptySourceView('default', failure)
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={Common.color.textLight} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
   render() {
-    const { goods, goodsFailure } = this.state;
-    if (!goods) {
-      return (
-        <View style={styles.page} testID="goods-detail">
-          {goodsFailure ? (
-            Common.components.emptySourceView('default', goodsFailure)
-          ) : (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={Common.color.textLight} />
-            </View>
-          )}
-        </View>
-      );
-    }
+    const { goods } = this.state;
+    if (!goods) return this._renderWaiting('goods-detail');
     const description = typeof goods.goods_description === 'string' ? goods.goods_description : '';
     return (
       <View style={styles.page} testID="goods-detail">
