@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import { precompress } from './scripts/precompress';
 import { launchPicture } from './scripts/launchPicture';
 import { leanStart } from './scripts/startBundle';
+import { earlyRequestsPlugin } from './scripts/earlyRequests';
 
 // react-native resolves to react-native-web; web builds of packages come first.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [...leanStart(), launchPicture('Images/Other/launch.webp'), precompress()],
+  plugins: [...leanStart(), launchPicture('Images/Other/launch.webp'), earlyRequestsPlugin(), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.mjs', '.tsx', '.ts', '.js', '.jsx', '.json'],

@@ -104,6 +104,36 @@ describe('settings at start', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the page asks for the home tab’s adverts and their first picture while the start script is on its way; the app takes that reply', async () => {
+    const { ctx, page, errors } = await appPage();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(entryScript, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    const carousel = /\/getAdvertList2\?advert_site=1$/;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (carousel.test(r.url())) asked.push(r.url());
+    });
+    const early = page.waitForRequest(carousel);
+    const picture = page.waitForResponse((r) => r.url().includes('/pictures/'));
+    await page.goto(app.base + '/', { waitUntil: 'commit' });
+    await early;
+    // the carousel's first picture, the one the carousel then draws
+    const first = (await picture).url();
+    release();
+    await page.getByTestId('home-carousel').waitFor();
+    await expect
+      .poll(() => page.getByTestId('home-carousel').evaluate((el) => [...el.querySelectorAll('img')].map((i) => (i as HTMLImageElement).src)))
+      .toContain(first);
+    await page.getByTestId('home-menu1').waitFor();
+    expect(asked).toEqual([app.base + '/ovrinmere/api/v1/basic/getAdvertList2?advert_site=1']);
+    await ctx.close();
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['broken', (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"platform": "io' })],
     ['of another shape', (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '["ios"]' })],

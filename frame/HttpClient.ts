@@ -4,6 +4,10 @@ import { GlobalData } from './GlobalData';
 import { URL } from './URL';
 import { debugLog } from './Log';
 import { currentRouteName } from './Nav';
+import { GET_HEADERS, buildQuery, valueText, type Params } from './query';
+import { takeEarlyReply } from './earlyRequests';
+
+export { buildQuery, valueText } from './query';
 
 export interface EnvelopeRecord<T = any> {
   code: unknown;
@@ -17,8 +21,7 @@ export interface RequestFailure {
   refused?: true;
 }
 
-export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<unknown>;
-export type Params = Record<string, ParamValue | unknown>;
+export type { ParamValue, Params } from './query';
 
 /** What the client needs of a calling screen: its navigator. */
 export interface ScreenLike {
@@ -33,43 +36,6 @@ export interface UploadReplyRecord {
 export const TIMEOUT_MS = 15000;
 export const NETWORK_ERROR = '网络错误';
 const LIVE_SUCCESS_MSGS = ['获取直播预告成功', '获取直播信息成功'];
-const MASKED_KEYS = new Set([
-  'token',
-  'pass_word',
-  'new_password',
-  'confirm_password',
-  'code',
-  'account_no',
-  'phone_number',
-  'account_holder',
-]);
-const MASK = '******';
-
-/** A value's text form on the wire. */
-export function valueText(value: unknown): string {
-  if (value === undefined) return 'undefined';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return value.map((v) => valueText(v)).join(',');
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** The query string in the caller's key order, percent-encoded; empty for no parameters. */
-export function buildQuery(params?: Params | null, mask = false): string {
-  if (!params) return '';
-  const keys = Object.keys(params);
-  if (keys.length === 0) return '';
-  return (
-    '?' +
-    keys
-      .map((k) => {
-        const text = mask && MASKED_KEYS.has(k) ? MASK : encodeURIComponent(valueText(params[k]));
-        return encodeURIComponent(k) + '=' + text;
-      })
-      .join('&')
-  );
-}
-
 export function requestAddress(path: string, params?: Params | null): string {
   return URL.domain + path + buildQuery(params);
 }
@@ -140,7 +106,7 @@ function prepare(
       method,
       headers:
         method === 'GET'
-          ? { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' }
+          ? { ...GET_HEADERS }
           : { Accept: 'application/json', 'Content-Type': 'application/json' },
     };
     debugLog(loggedAddress(path, params));
@@ -175,8 +141,10 @@ function request(
       return;
     }
 
-    fetch(address, init)
-      .then((res) => res.text())
+    const ask = () => fetch(address, init).then((res) => res.text());
+    // the page may have sent this very GET as it started; a failed early one is asked again
+    const early = method === 'GET' && !multipart ? takeEarlyReply(address) : undefined;
+    (early ? early.then((body) => body ?? ask(), ask) : ask())
       .then(
         (body) => {
           const result = judge(body, method);

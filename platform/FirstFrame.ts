@@ -46,6 +46,11 @@ export function afterFirstFrame(job: Job): void {
   wait();
 }
 
+/** Whether the app's first frame has been painted (its deferred work run). */
+export function firstFramePainted(): boolean {
+  return painted;
+}
+
 /** Tests: back to before the first frame. */
 export function resetFirstFrame(): void {
   painted = false;

@@ -114,6 +114,9 @@ const LAZY_STYLESHEET = fileURLToPath(new URL('../platform/LazyStyleSheet.ts', i
 const LAZY_CREATE = `import { lazyCreate as __lazyCreate } from ${JSON.stringify(LAZY_STYLESHEET)};
 StyleSheet.create = __lazyCreate(create);`;
 
+/** Chromium's explicit compile hint for a whole script. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 export function leanStart(): Plugin[] {
   const require = createRequire(import.meta.url);
   const rnwIndex = join(dirname(require.resolve('react-native-web/package.json')), 'dist', 'index.js');
@@ -161,5 +164,27 @@ export function leanStart(): Plugin[] {
       return { code: splitRnImports(code, exportsByName), map: null };
     },
   };
-  return [loads, imports];
+  // every function of the start script runs before the first frame or soon after: the browser is
+  // told so, and compiles them while the script streams in, off the main thread
+  const hints: Plugin = {
+    name: 'ovrinmere-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = COMPILE_HINT + '\n' + chunk.code;
+          // a source map's lines move down by the one added
+          const map = bundle[chunk.fileName + '.map'];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source);
+            json.mappings = ';' + json.mappings;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+  return [loads, imports, hints];
 }

@@ -5,9 +5,10 @@ import { GlobalData } from '../frame/GlobalData';
 import { URL } from '../frame/URL';
 import { on, handlerFor, type Handler } from '../devserver/registry';
 import { BackKey, exitCalls } from '../platform/BackKey';
-import { current, mountApp, param, routes, toasts, useDemoServer } from './browseTestKit';
+import { current, mountApp, open, param, routes, toasts, useDemoServer } from './browseTestKit';
 import { labelChip, menu2Route } from './HomeScreen';
 import { holdReplies, watchReplies } from '../frame/testing/heldReplies';
+import { resetFirstFrame } from '../platform/FirstFrame';
 
 const demo = useDemoServer();
 
@@ -43,6 +44,33 @@ async function mountHome() {
 }
 
 describe('home tab requests', () => {
+  it('on a start the page below the header and every request wait for the first frame; later homes draw at once', async () => {
+    resetFirstFrame();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      mountApp();
+      expect(screen.getByTestId('header-search')).toBeTruthy();
+      expect(screen.getByTestId('home')).toBeTruthy();
+      expect(screen.queryByTestId('home-refresh')).toBeNull();
+      // nothing has left before the frame is painted
+      expect(demo.log(URL.goods.advertList)).toHaveLength(0);
+      await act(async () => {
+        vi.advanceTimersByTime(20);
+      });
+      expect(screen.getByTestId('home-refresh')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByTestId('home-menu1');
+    expect(demo.log(URL.goods.advertList).length).toBeGreaterThan(0);
+    // the first frame stands: a home opened later draws its page in its first render
+    const replies = watchReplies(null);
+    open('HomeScreen');
+    expect(screen.getAllByTestId('home-refresh')).toHaveLength(2);
+    await waitFor(() => expect(replies.count()).toBeGreaterThan(0));
+    await replies.handled();
+  });
+
   it('fires the seven requests; signed out no guess is asked and the message icon opens the login', async () => {
     await mountHome();
     await screen.findByTestId('home-live-notice');

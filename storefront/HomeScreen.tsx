@@ -15,7 +15,8 @@ import { Utils, ServerTime } from '../frame/Utils';
 import { AdvertCell } from '../frame/AdvertCell';
 import type { AdvertGroupRecord, AdvertItemRecord } from '../frame/AdvertRecord';
 import { BackKey } from '../platform/BackKey';
-import { afterFirstFrame } from '../platform/FirstFrame';
+import { afterFirstFrame, firstFramePainted } from '../platform/FirstFrame';
+import { HOME_ADVERTS } from '../frame/earlyRequests';
 import { PullToRefresh } from '../platform/PullToRefresh';
 import { Carousel, PictureSize, scaledHeight } from './Carousel';
 import { GoodsGridCell } from './GoodsGridCell';
@@ -54,6 +55,8 @@ interface State {
   guess: GoodsListItemRecord[];
   liveNote?: LiveNoticeRecord;
   liveNoteHeight: number;
+  /** The page below the header; on a start it joins once the tabs are painted, still empty then. */
+  drawn: boolean;
 }
 
 export const BACK_EXIT_MS = 2000;
@@ -117,6 +120,7 @@ export class HomeScreen extends BaseScreen<object, State> {
       guess: [],
       liveNote: undefined,
       liveNoteHeight: (W * 9) / 16,
+      drawn: firstFramePainted(),
     };
     this.onNavigation('willFocus', () => {
       if (!Common.isIOS && this.isTab()) this.addBackHandler();
@@ -130,11 +134,12 @@ export class HomeScreen extends BaseScreen<object, State> {
 
   componentDidMount() {
     super.componentDidMount();
-    // the carousel's adverts lead the page's first picture: asked for at once; on a start the rest
-    // goes once the tabs are drawn
-    this.loadContent();
+    // on a start the page and its requests follow the first frame; the carousel's adverts, which
+    // lead the page's first picture, the page itself has already asked for (frame/earlyRequests.ts)
     afterFirstFrame(() => {
       if (this.dead) return;
+      if (!this.state.drawn) this.setState({ drawn: true });
+      this.loadContent();
       this.loadSearchGoodsCount();
       this.loadMenus1();
       this.loadMenus2();
@@ -214,7 +219,7 @@ export class HomeScreen extends BaseScreen<object, State> {
 
   /** Site 1: carousel (1), brand (4), recommend (5) and group (6) plates, each group on its own. */
   loadContent(): Promise<void> {
-    return HttpClient.GET(URL.goods.advertList, { advert_site: 1 }).then((res) => {
+    return HttpClient.GET(HOME_ADVERTS.path, HOME_ADVERTS.params).then((res) => {
       const groups = res.data;
       this.carouselADData = groupAt(groups, 1);
       this.brandData = groupAt(groups, 4);
@@ -629,6 +634,7 @@ export class HomeScreen extends BaseScreen<object, State> {
   private scrollY = 0;
 
   render() {
+    if (!this.state.drawn) return <View style={styles.page} testID="home" />;
     return (
       <View style={styles.page} testID="home">
         <ScrollView

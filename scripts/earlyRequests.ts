@@ -1,0 +1,27 @@
+// Build step: index.html sends the app's early requests itself (frame/earlyRequests.ts), each with
+// the address and headers the app's client would use, so their replies travel with the start script.
+import type { Plugin } from 'vite';
+import { HOME_ADVERTS, earlyRequests } from '../frame/earlyRequests';
+import { GET_HEADERS, buildQuery } from '../frame/query';
+
+export const EARLY_MARK = '__EARLY_REQUESTS__';
+
+const pathOf = (r: { path: string; params: Parameters<typeof buildQuery>[0] }) => r.path + buildQuery(r.params);
+
+/**
+ * What the page's inline script needs: each request's path and query, the GET headers, and which
+ * of them brings the home carousel's adverts (whose first picture the page fetches too).
+ */
+export function earlyRequestsJson(): string {
+  return JSON.stringify({ paths: earlyRequests.map(pathOf), headers: GET_HEADERS, carousel: pathOf(HOME_ADVERTS) });
+}
+
+export function earlyRequestsPlugin(): Plugin {
+  return {
+    name: 'ovrinmere-early-requests',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(EARLY_MARK, earlyRequestsJson()),
+    },
+  };
+}
