@@ -25,7 +25,8 @@ export const BUDGET = { startKb: 210, fcpMs: 1800, lcpMs: 2500, warmKb: 20, rati
 export const MOBILE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU = 4;
 const COLD_RUNS = 3;
-const CPU_RUNS = 6;
+// pairs of starts, one of each app in turn
+const CPU_RUNS = 8;
 
 const BARE_HTML = `<!doctype html>
 <html lang="zh-CN">
@@ -324,7 +325,10 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     const fcp = m(appCold.cold, 'fcp');
     const lcp = m(appCold.cold, 'lcp');
     const warmBytes = m(appCold.warm, 'bytes');
-    const ratio = m(appCpu, 'tabs') / m(bareCpu, 'tabs');
+    // each pair shares its moment of the machine, whose load drifts by more than the difference
+    // sought: the ratio is the median of the pairs' ratios (the ratio of the medians is printed too)
+    const ratio = median(appCpu.map((r, i) => r.tabs / bareCpu[i].tabs));
+    const ratioOfMedians = m(appCpu, 'tabs') / m(bareCpu, 'tabs');
     const frameRatio = m(appCpu, 'frame') / m(bareCpu, 'frame');
     const pair = (a: string, b: string) => `${a}   (bare app ${b})`;
     const rows: BenchRow[] = [
@@ -340,7 +344,7 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
       ['    bytes moved (files; API replies apart)', pair(`${kB(warmBytes)} of ${BUDGET.warmKb} kB${over(warmBytes > BUDGET.warmKb * 1000)}; API ${kB(m(appCold.warm, 'apiBytes'))}`, kB(m(bareCold.warm, 'bytes')))],
       ['    time to the five tabs', pair(ms(m(appCold.warm, 'tabs')), ms(m(bareCold.warm, 'tabs')))],
       [`  time to the tabs, ${CPU}x CPU, no network limit (median of ${appCpu.length})`, pair(ms(m(appCpu, 'tabs')), ms(m(bareCpu, 'tabs')))],
-      ['    ratio to the bare app', `${ratio.toFixed(2)} of ${BUDGET.ratio}${over(ratio > BUDGET.ratio)}`],
+      [`    ratio to the bare app (median of the ${appCpu.length} pairs' ratios)`, `${ratio.toFixed(2)} of ${BUDGET.ratio}${over(ratio > BUDGET.ratio)}   (ratio of the medians ${ratioOfMedians.toFixed(2)})`],
       ['    the frame after (work that follows the paint counts too)', pair(`${ms(m(appCpu, 'frame'))}, ratio ${frameRatio.toFixed(2)}`, ms(m(bareCpu, 'frame')))],
     ];
     if (process.env.BENCH_DEBUG) {
