@@ -24,6 +24,17 @@ async function appPage(options: { viewport?: { width: number; height: number }; 
   return { ctx, page, errors: watchErrors(page) };
 }
 
+/** Holds the start script back until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(entryScript, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const tabsShown = (page: Page) => page.getByTestId('tab-HomeScreen').waitFor({ timeout: 20000 });
 
 describe('the launch screen of the page', () => {
@@ -86,12 +97,7 @@ describe('settings at start', () => {
   it('settings.json is asked for while the start script is still on its way, and applies', async () => {
     await app.control('settings', { platform: 'ios' });
     const { ctx, page, errors } = await appPage();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(entryScript, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdEntryScript(page);
     const asked = page.waitForRequest((r) => r.url().endsWith('/settings.json'));
     await page.goto(app.base + '/', { waitUntil: 'commit' });
     await asked;
@@ -106,12 +112,7 @@ describe('settings at start', () => {
 
   it('the page asks for the home tab’s adverts and their first picture while the start script is on its way; the app takes that reply', async () => {
     const { ctx, page, errors } = await appPage();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(entryScript, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdEntryScript(page);
     const carousel = /\/getAdvertList2\?advert_site=1$/;
     const asked: string[] = [];
     page.on('request', (r) => {
