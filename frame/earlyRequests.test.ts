@@ -123,7 +123,8 @@ async function runPage(settingsText: string | null, origin = 'http://127.0.0.1:9
   const page: W = {};
   new Function('window', 'fetch', 'location', 'Image', pageScript())(page, fakeFetch, { origin }, FakeImage);
   await page.__settingsText;
-  await new Promise((r) => setTimeout(r, 0));
+  // the replies, then the quiet moment in which the page warms the picture
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
   return { asked, page, pictures };
 }
 
