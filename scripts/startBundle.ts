@@ -164,8 +164,9 @@ export function leanStart(): Plugin[] {
       return { code: splitRnImports(code, exportsByName), map: null };
     },
   };
-  // every function of the start script runs before the first frame or soon after: the browser is
-  // told so, and compiles them while the script streams in, off the main thread
+  // about half of the start script runs before the first frame and much of the rest soon after: the
+  // browser is told to compile all of it up front (while it streams in, where it can) rather than
+  // each function at its first call
   const hints: Plugin = {
     name: 'ovrinmere-compile-hints',
     apply: 'build',
