@@ -114,6 +114,13 @@ const LAZY_STYLESHEET = fileURLToPath(new URL('../platform/LazyStyleSheet.ts', i
 const LAZY_CREATE = `import { lazyCreate as __lazyCreate } from ${JSON.stringify(LAZY_STYLESHEET)};
 StyleSheet.create = __lazyCreate(create);`;
 
+// The patches above: the file, the text it must hold, its replacement, and what a missing text costs.
+const PATCHES: ReadonlyArray<{ file: RegExp; from: string; to: string; missing: string }> = [
+  { file: HEADER, from: SEARCH_BAR_IMPORT, to: LAZY_SEARCH_BAR, missing: 'the header no longer imports its search bar as expected; it stays in the start script' },
+  { file: STACK_CARD, from: CARD_LAYOUT_SET, to: CARD_LAYOUT_SET_CHANGED, missing: 'the stack card no longer sets its layout values as expected; the first card draws twice' },
+  { file: STYLESHEET, from: STYLESHEET_CREATE, to: LAZY_CREATE, missing: 'react-native-web no longer sets StyleSheet.create as expected; styles compile as they load' },
+];
+
 /** Chromium's explicit compile hint for a whole script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -147,21 +154,16 @@ export function leanStart(): Plugin[] {
     name: 'ovrinmere-rn-imports',
     apply: 'build',
     transform(code, id) {
-      if (HEADER.test(id.split('?')[0])) {
-        if (!code.includes(SEARCH_BAR_IMPORT)) this.warn('the header no longer imports its search bar as expected; it stays in the start script');
-        code = code.replace(SEARCH_BAR_IMPORT, LAZY_SEARCH_BAR);
+      const file = id.split('?')[0];
+      let patched = false;
+      for (const patch of PATCHES) {
+        if (!patch.file.test(file)) continue;
+        if (!code.includes(patch.from)) this.warn(patch.missing);
+        code = code.replace(patch.from, patch.to);
+        patched = true;
       }
-      if (STACK_CARD.test(id.split('?')[0])) {
-        if (!code.includes(CARD_LAYOUT_SET)) this.warn('the stack card no longer sets its layout values as expected; the first card draws twice');
-        return { code: code.replace(CARD_LAYOUT_SET, CARD_LAYOUT_SET_CHANGED), map: null };
-      }
-      if (STYLESHEET.test(id.split('?')[0])) {
-        if (!code.includes(STYLESHEET_CREATE)) this.warn('react-native-web no longer sets StyleSheet.create as expected; styles compile as they load');
-        code = code.replace(STYLESHEET_CREATE, LAZY_CREATE);
-        return { code, map: null };
-      }
-      if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
-      return { code: splitRnImports(code, exportsByName), map: null };
+      if (/\.[cm]?[jt]sx?$/.test(file) && code.includes('react-native')) return { code: splitRnImports(code, exportsByName), map: null };
+      return patched ? { code, map: null } : null;
     },
   };
   // about half of the start script runs before the first frame and much of the rest soon after: the
