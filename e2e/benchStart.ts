@@ -25,8 +25,8 @@ export const BUDGET = { startKb: 210, fcpMs: 1800, lcpMs: 2500, warmKb: 20, rati
 export const MOBILE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU = 4;
 const COLD_RUNS = 3;
-// pairs of starts, one of each app in turn
-const CPU_RUNS = 8;
+// pairs of starts at 4x CPU, one of each app in turn
+const CPU_PAIRS = 16;
 
 const BARE_HTML = `<!doctype html>
 <html lang="zh-CN">
@@ -279,19 +279,15 @@ async function coldAndWarm(browser: Browser, base: string, server?: DemoServer, 
   return { cold, warm };
 }
 
-/** Starts at 4x CPU without network limits, each in a fresh context. */
-export async function cpuOnly(browser: Browser, base: string, server?: DemoServer, runs = CPU_RUNS): Promise<Run[]> {
-  const out: Run[] = [];
-  for (let i = 0; i < runs; i++) {
-    const opened = await openContext(browser, false);
-    try {
-      out.push(await measure(opened, () => opened.page.goto(base + '/')));
-    } finally {
-      await opened.ctx.close();
-      server?.reset();
-    }
+/** One start at 4x CPU without network limits, in a fresh context. */
+async function cpuStart(browser: Browser, base: string, server?: DemoServer): Promise<Run> {
+  const opened = await openContext(browser, false);
+  try {
+    return await measure(opened, () => opened.page.goto(base + '/'));
+  } finally {
+    await opened.ctx.close();
+    server?.reset();
   }
-  return out;
 }
 
 const median = (xs: number[]) => {
@@ -316,9 +312,9 @@ export async function bench(ctx: BenchContext): Promise<BenchRow[]> {
     const appCpu: Run[] = [];
     const bareCpu: Run[] = [];
     // one start of each in turn: the machine's load drifts over a run, and each pair shares its moment
-    for (let i = 0; i < 2 * CPU_RUNS; i++) {
-      appCpu.push(...(await cpuOnly(ctx.browser, ctx.base, ctx.server, 1)));
-      bareCpu.push(...(await cpuOnly(ctx.browser, bareBase, undefined, 1)));
+    for (let i = 0; i < CPU_PAIRS; i++) {
+      appCpu.push(await cpuStart(ctx.browser, ctx.base, ctx.server));
+      bareCpu.push(await cpuStart(ctx.browser, bareBase));
     }
 
     const m = (runs: Run[], k: keyof Run) => median(runs.map((r) => r[k]));
