@@ -110,8 +110,12 @@ describe('settings at start', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the page asks for the home tab’s adverts and their first picture while the start script is on its way; the app takes that reply', async () => {
+  it('on a slow network the page asks for the home tab’s adverts and their first picture while the start script is on its way; the app takes that reply', async () => {
     const { ctx, page, errors } = await appPage();
+    // a round trip of a phone network, as the page times its settings.json
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 120, downloadThroughput: -1, uploadThroughput: -1 });
     const release = await holdEntryScript(page);
     const carousel = /\/getAdvertList2\?advert_site=1$/;
     const asked: string[] = [];
@@ -129,6 +133,27 @@ describe('settings at start', () => {
     await expect
       .poll(() => page.getByTestId('home-carousel').evaluate((el) => [...el.querySelectorAll('img')].map((i) => (i as HTMLImageElement).src)))
       .toContain(first);
+    await page.getByTestId('home-menu1').waitFor();
+    expect(asked).toEqual([app.base + '/ovrinmere/api/v1/basic/getAdvertList2?advert_site=1']);
+    await ctx.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('on a fast network the page leaves the asking to the app, which asks once', async () => {
+    const { ctx, page, errors } = await appPage();
+    const release = await holdEntryScript(page);
+    const carousel = /\/getAdvertList2\?advert_site=1$/;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (carousel.test(r.url())) asked.push(r.url());
+    });
+    const settingsRead = page.waitForResponse((r) => r.url().endsWith('/settings.json'));
+    await page.goto(app.base + '/', { waitUntil: 'commit' });
+    await settingsRead;
+    // the page has read its settings and had its quiet moments
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(asked).toEqual([]);
+    release();
     await page.getByTestId('home-menu1').waitFor();
     expect(asked).toEqual([app.base + '/ovrinmere/api/v1/basic/getAdvertList2?advert_site=1']);
     await ctx.close();

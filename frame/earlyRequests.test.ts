@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DemoServer } from '../devserver/server';
 import { HttpClient, requestAddress } from './HttpClient';
-import { HOME_ADVERTS, takeEarlyReply } from './earlyRequests';
+import { EARLY_MIN_ROUND_TRIP_MS, HOME_ADVERTS, takeEarlyReply } from './earlyRequests';
 import { URL } from './URL';
 import { applySettings, defaultSettings, settings } from './settings';
 import { EARLY_MARK, earlyRequestsJson, earlyRequestsPlugin } from '../scripts/earlyRequests';
@@ -105,7 +105,17 @@ function pageScript(): string {
   return script[1];
 }
 
-async function runPage(settingsText: string | null, origin = 'http://127.0.0.1:9000', reply?: (url: string) => Promise<unknown>) {
+interface Timing {
+  /** settings.json's round trip as the network timed it; undefined: no such entry */
+  timed?: number;
+  /** what the page's clock moves between asking for settings.json and reading it */
+  waited?: number;
+}
+
+// a phone network's round trip unless a test says otherwise
+const SLOW: Timing = { timed: 150 };
+
+async function runPage(settingsText: string | null, origin = 'http://127.0.0.1:9000', reply?: (url: string) => Promise<unknown>, timing: Timing = SLOW) {
   const asked: Array<{ url: string; headers: unknown }> = [];
   const pictures: string[] = [];
   const fakeFetch = (url: string, init?: { headers?: unknown }) => {
@@ -120,8 +130,17 @@ async function runPage(settingsText: string | null, origin = 'http://127.0.0.1:9
       pictures.push(url);
     }
   }
+  let clock = 100;
+  const fakePerformance = {
+    now: () => clock,
+    getEntriesByType: (type: string) =>
+      type === 'resource' && timing.timed !== undefined
+        ? [{ name: 'http://x.cn/app/other.json', requestStart: 1, responseEnd: 900 }, { name: origin + '/settings.json', requestStart: 20, responseEnd: 20 + timing.timed }]
+        : [],
+  };
   const page: W = {};
-  new Function('window', 'fetch', 'location', 'Image', pageScript())(page, fakeFetch, { origin }, FakeImage);
+  new Function('window', 'fetch', 'location', 'Image', 'performance', pageScript())(page, fakeFetch, { origin }, FakeImage, fakePerformance);
+  clock += timing.waited ?? 0;
   await page.__settingsText;
   // the replies, then the quiet moment in which the page warms the picture
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
@@ -152,6 +171,22 @@ describe('the page’s early requests', () => {
     URL.domain = settings.domain;
     expect(requestAddress(HOME_ADVERTS.path, HOME_ADVERTS.params)).toBe(domain + path);
     await expect(page.__earlyReplies?.[domain + path]).resolves.toBe('reply of ' + domain + path);
+  });
+
+  it.each([
+    ['a round trip the network timed under the limit', { timed: EARLY_MIN_ROUND_TRIP_MS - 1 }, false],
+    ['a round trip the network timed at the limit', { timed: EARLY_MIN_ROUND_TRIP_MS }, true],
+    ['no timing entry, and the page waited briefly', { waited: 5 }, false],
+    ['no timing entry, and the page waited long', { waited: EARLY_MIN_ROUND_TRIP_MS + 100 }, true],
+    // the page's clock also counts its own busy moments: the network's timing wins
+    ['a fast round trip the page saw late', { timed: 3, waited: 400 }, false],
+  ])('asks ahead only on a slow network: %s', async (_, timing, asks) => {
+    const body = { code: 0, data: [{ position: 1, picInfo: [{ pic: '/p/a.svg' }] }] };
+    const { asked, page, pictures } = await runPage('{}', 'http://a.cn', () => Promise.resolve({ ok: true, text: () => Promise.resolve(JSON.stringify(body)) }), timing);
+    expect(asked.map((a) => a.url)).toEqual(asks ? ['settings.json', 'http://a.cn' + HOME_ADVERTS.path + '?advert_site=1'] : ['settings.json']);
+    expect(pictures).toEqual(asks ? ['http://a.cn/p/a.svg'] : []);
+    // the app then asks itself: nothing is waiting for it
+    if (!asks) expect(page.__earlyReplies).toEqual({});
   });
 
   it('a failed early request leaves null for the client to ask again, and fetches no picture', async () => {

@@ -14,6 +14,9 @@ export const HOME_ADVERTS: EarlyRequest = { path: URL.goods.advertList, params: 
 
 export const earlyRequests: readonly EarlyRequest[] = [HOME_ADVERTS];
 
+/** The page asks ahead only when settings.json took at least this long: a round trip worth saving. */
+export const EARLY_MIN_ROUND_TRIP_MS = 50;
+
 // a reply the start has not taken by then is left: a later ask goes to the server
 const EARLY_FOR_MS = 15000;
 
