@@ -3,11 +3,12 @@ import { precompress } from './scripts/precompress';
 import { launchPicture } from './scripts/launchPicture';
 import { leanStart } from './scripts/startBundle';
 import { earlyRequestsPlugin } from './scripts/earlyRequests';
+import { assetDirPlugin, renderAssetAddress } from './scripts/assetAddress';
 
 // react-native resolves to react-native-web; web builds of packages come first.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [...leanStart(), launchPicture('Images/Other/launch.webp'), earlyRequestsPlugin(), precompress()],
+  plugins: [assetDirPlugin(), ...leanStart(), launchPicture('Images/Other/launch.webp'), earlyRequestsPlugin(), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.mjs', '.tsx', '.ts', '.js', '.jsx', '.json'],
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'test' ? 'test' : mode),
   },
   oxc: { jsx: { runtime: 'automatic' } },
+  experimental: { renderBuiltUrl: renderAssetAddress },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { prependLine } from './prependLine';
 
 // Imports of react-native name its one index, which imports every component of react-native-web:
 // the bundler then places all of them wherever the index is, the start script included, though
@@ -176,15 +177,7 @@ export function leanStart(): Plugin[] {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-          chunk.code = COMPILE_HINT + '\n' + chunk.code;
-          // a source map's lines move down by the one added
-          const map = bundle[chunk.fileName + '.map'];
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const json = JSON.parse(map.source);
-            json.mappings = ';' + json.mappings;
-            map.source = JSON.stringify(json);
-          }
+          if (chunk.type === 'chunk' && chunk.isEntry) prependLine(bundle, chunk, COMPILE_HINT);
         }
       },
     },
