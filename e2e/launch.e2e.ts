@@ -35,6 +35,19 @@ async function holdEntryScript(page: Page): Promise<() => void> {
   return release;
 }
 
+// the home carousel's adverts, as the page and the app ask for them
+const HOME_ADVERTS_PATH = '/ovrinmere/api/v1/basic/getAdvertList2?advert_site=1';
+const HOME_ADVERTS = /\/getAdvertList2\?advert_site=1$/;
+
+/** Every address of the adverts request the page asks for from now on. */
+function advertsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (HOME_ADVERTS.test(r.url())) asked.push(r.url());
+  });
+  return asked;
+}
+
 const tabsShown = (page: Page) => page.getByTestId('tab-HomeScreen').waitFor({ timeout: 20000 });
 
 describe('the launch screen of the page', () => {
@@ -117,12 +130,8 @@ describe('settings at start', () => {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 120, downloadThroughput: -1, uploadThroughput: -1 });
     const release = await holdEntryScript(page);
-    const carousel = /\/getAdvertList2\?advert_site=1$/;
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (carousel.test(r.url())) asked.push(r.url());
-    });
-    const early = page.waitForRequest(carousel);
+    const asked = advertsAsked(page);
+    const early = page.waitForRequest(HOME_ADVERTS);
     const picture = page.waitForResponse((r) => r.url().includes('/pictures/'));
     await page.goto(app.base + '/', { waitUntil: 'commit' });
     await early;
@@ -134,7 +143,7 @@ describe('settings at start', () => {
       .poll(() => page.getByTestId('home-carousel').evaluate((el) => [...el.querySelectorAll('img')].map((i) => (i as HTMLImageElement).src)))
       .toContain(first);
     await page.getByTestId('home-menu1').waitFor();
-    expect(asked).toEqual([app.base + '/ovrinmere/api/v1/basic/getAdvertList2?advert_site=1']);
+    expect(asked).toEqual([app.base + HOME_ADVERTS_PATH]);
     await ctx.close();
     expect(errors).toEqual([]);
   });
@@ -142,11 +151,7 @@ describe('settings at start', () => {
   it('on a fast network the page leaves the asking to the app, which asks once', async () => {
     const { ctx, page, errors } = await appPage();
     const release = await holdEntryScript(page);
-    const carousel = /\/getAdvertList2\?advert_site=1$/;
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (carousel.test(r.url())) asked.push(r.url());
-    });
+    const asked = advertsAsked(page);
     const settingsRead = page.waitForResponse((r) => r.url().endsWith('/settings.json'));
     await page.goto(app.base + '/', { waitUntil: 'commit' });
     await settingsRead;
@@ -155,7 +160,7 @@ describe('settings at start', () => {
     expect(asked).toEqual([]);
     release();
     await page.getByTestId('home-menu1').waitFor();
-    expect(asked).toEqual([app.base + '/ovrinmere/api/v1/basic/getAdvertList2?advert_site=1']);
+    expect(asked).toEqual([app.base + HOME_ADVERTS_PATH]);
     await ctx.close();
     expect(errors).toEqual([]);
   });

@@ -1,12 +1,12 @@
 // Build step: index.html sends the app's early requests itself (frame/earlyRequests.ts), each with
 // the address and headers the app's client would use, so their replies travel with the start script.
 import type { Plugin } from 'vite';
-import { EARLY_MIN_ROUND_TRIP_MS, HOME_ADVERTS, earlyRequests } from '../frame/earlyRequests';
+import { EARLY_MIN_ROUND_TRIP_MS, HOME_ADVERTS, earlyRequests, type EarlyRequest } from '../frame/earlyRequests';
 import { GET_HEADERS, buildQuery } from '../frame/query';
 
 export const EARLY_MARK = '__EARLY_REQUESTS__';
 
-const pathOf = (r: { path: string; params: Parameters<typeof buildQuery>[0] }) => r.path + buildQuery(r.params);
+const pathOf = (r: EarlyRequest) => r.path + buildQuery(r.params);
 
 /**
  * What the page's inline script needs: each request's path and query, the GET headers, which of
